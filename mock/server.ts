@@ -1,0 +1,69 @@
+import { createServer, type IncomingMessage } from 'node:http'
+import { WebSocketServer, type WebSocket } from 'ws'
+import { handle } from './index'
+import { buildRequest, placeholderPicture } from './http'
+
+const port = Number(process.env.MOCK_PORT || 3900)
+
+type SocketHandler = (ws: WebSocket, req: IncomingMessage) => void
+const sockets = new Map<string, SocketHandler>()
+
+/** Chat sockets register their address here. */
+export function onSocket(path: string, fn: SocketHandler): void {
+  sockets.set(path, fn)
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+const server = createServer(async (req, res) => {
+  const url = new URL(req.url ?? '/', 'http://localhost')
+  const headers: Record<string, string> = {}
+  for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v
+  res.setHeader('Access-Control-Allow-Origin', '*')
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, USER-TOKEN, TOKEN, USER_TOKEN')
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204).end()
+    return
+  }
+  const body = await readBody(req)
+  const mreq = buildRequest(req.method ?? 'GET', url, headers, body)
+  if (mreq) {
+    const reply = await handle(mreq)
+    const text = reply.raw ? String(reply.body) : JSON.stringify(reply.body)
+    res.writeHead(reply.status, { 'Content-Type': reply.raw ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8', ...reply.headers })
+    res.end(text)
+    return
+  }
+  if (/\.(png|jpe?g|gif|webp|svg)$/i.test(url.pathname)) {
+    res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
+    res.end(placeholderPicture(url.pathname))
+    return
+  }
+  if (/^\/main\/down\//.test(url.pathname)) {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+    res.end('<!doctype html><meta charset="utf-8"><title>下载</title><p>栖禾 App 下载页</p>')
+    return
+  }
+  console.warn(`[mock] 404 ${req.method} ${url.pathname}`)
+  res.writeHead(404, { 'Content-Type': 'application/json' }).end('{"code":404,"msg":"not found"}')
+})
+
+const wss = new WebSocketServer({ noServer: true })
+server.on('upgrade', (req, socket, head) => {
+  const path = new URL(req.url ?? '/', 'http://localhost').pathname
+  const fn = sockets.get(path)
+  if (!fn) {
+    socket.destroy()
+    return
+  }
+  wss.handleUpgrade(req, socket, head, (ws) => fn(ws, req))
+})
+
+server.listen(port, '127.0.0.1', () => console.log(`[mock] stand-in backend on http://127.0.0.1:${port}`))

@@ -1,0 +1,16 @@
+// Address settings, read at build time. Development defaults point at the stand-in backend
+// through the dev server's proxy, so the app talks to a single origin.
+const env = import.meta.env
+
+export const BASE_URL = env.VITE_BASE_URL || '/main/api/'
+export const BASE_URL1 = env.VITE_BASE_URL1 || '/community/api/'
+export const IMG_URL = env.VITE_IMG_URL || '/main/'
+export const IMG_URL1 = env.VITE_IMG_URL1 || '/community/'
+export const OSS_URL = env.VITE_OSS_URL || '/oss/public'
+export const DOWN_URL = env.VITE_DOWN_URL || '/main/down/index'
+export const SHARE_URL = env.VITE_SHARE_URL || '/main/down/share/index'
+export const DOWN_IMG_URL = env.VITE_DOWN_IMG_URL || '/main/static/down/img/down.png'
+
+/** The main backend's success code. */
+export const ERR_OK = 1
+export const API_TIMEOUT = 100000

@@ -1,0 +1,51 @@
+import { reactive } from 'vue'
+import { platform, openScreen } from '@/platform'
+import { IMG_URL } from '@/api/config'
+
+/** The message toast: no icon, no mask, 1500 ms; an empty text shows nothing. */
+export function msg(title?: string | number | null, duration = 1500, mask = false, icon: 'none' | 'success' | 'error' | 'loading' = 'none'): void {
+  if (title === undefined || title === null || title === '') return
+  platform().showToast({ title: String(title), duration, mask, icon })
+}
+
+let navGuardClosed = false
+
+/** Opens a screen; one app-wide guard drops every further call for 200 ms after an accepted one. */
+export function navTo(url: string): void {
+  if (navGuardClosed) return
+  navGuardClosed = true
+  setTimeout(() => (navGuardClosed = false), 200)
+  openScreen(url).catch(() => undefined)
+}
+
+/** Header sizes, known once the system information has answered. */
+export const bars = reactive({ StatusBar: 0, CustomBar: 0 })
+
+export function setBars(statusBarHeight: number, platformName: string): void {
+  bars.StatusBar = statusBarHeight
+  bars.CustomBar = statusBarHeight + (platformName === 'android' ? 44 : 45)
+}
+
+const PLACEHOLDERS = new Set([
+  '../../static/user/card1.png',
+  '../../static/user/card2.png',
+  '../../static/user/card3.png',
+  '../../static/user/up.png',
+])
+
+export function card_img(path?: string | null): string {
+  if (path === undefined || path === null) return ''
+  if (PLACEHOLDERS.has(path)) return path
+  return path.startsWith('/static') ? IMG_URL + path : path
+}
+
+export function head_img(path?: string | null): string {
+  const p = path ?? ''
+  return p.includes('http') ? p : IMG_URL + p
+}
+
+export function sub_str(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  const s = String(value)
+  return s.length > 12 ? s.slice(0, 12) + '...' : s
+}

@@ -1,0 +1,56 @@
+import { createApp, type App as VueApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from '@/App.vue'
+import CuCustom from '@/components/CuCustom.vue'
+import KarvoIcon from '@/components/karvoIcon.vue'
+import { apiModule, mainClient, communityClient } from '@/api'
+import { useStore, connectTokens, type Store } from '@/store'
+import { installNetworkWatcher, launch } from './launch'
+import { bars, card_img, head_img, msg, navTo, sub_str } from './services'
+import { ENTRY_ROUTE } from './routes'
+import { platform, reLaunch, setScreenLoader, type ScreenLoader } from '@/platform'
+import { loadScreen } from './screens'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    msg: typeof msg
+    navTo: typeof navTo
+    IMG_URL: string
+    OSS_URL: string
+    IMG_URL1: string
+    StatusBar: number
+    CustomBar: number
+    card_img: typeof card_img
+    head_img: typeof head_img
+    sub_str: typeof sub_str
+  }
+}
+
+export interface Started {
+  app: VueApp
+  store: Store
+}
+
+/** Start-up in its order: network watcher, shared controls, services, then the app and its launch hook. */
+export function startApp(el: Element | string, loader: ScreenLoader = loadScreen): Started {
+  installNetworkWatcher()
+  const app = createApp(App)
+  app.component('cu-custom', CuCustom)
+  app.component('karvoIcon', KarvoIcon)
+  const pinia = createPinia()
+  app.use(pinia)
+  const store = useStore(pinia)
+  connectTokens(store)
+  const g = app.config.globalProperties
+  Object.assign(g, { apiModule, mainClient, communityClient, msg, navTo, card_img, head_img, sub_str })
+  g.IMG_URL = apiModule.IMG_URL
+  g.OSS_URL = apiModule.OSS_URL
+  g.IMG_URL1 = apiModule.IMG_URL1
+  Object.defineProperty(g, 'StatusBar', { get: () => bars.StatusBar })
+  Object.defineProperty(g, 'CustomBar', { get: () => bars.CustomBar })
+  setScreenLoader(loader)
+  app.mount(el)
+  launch(store)
+  reLaunch(ENTRY_ROUTE).catch(() => platform().runtime.closeSplash())
+  return { app, store }
+}

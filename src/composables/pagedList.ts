@@ -1,0 +1,91 @@
+import { ref, shallowRef } from 'vue'
+import type { ApiReply } from '@/api/types/reply'
+
+export type PageMode =
+  /** offset `start`, stepping by the page size (buyer lists) */
+  | { kind: 'start'; field?: string }
+  /** page number from 1 (merchant lists: `page`, community lists: `p`) */
+  | { kind: 'page'; field?: string }
+
+export interface PagedListOptions<Row> {
+  mode: PageMode
+  size: number
+  /** the page-size field sent, e.g. "page_size"; omitted when null */
+  sizeField?: string | null
+  /** sends one page; resolves with the reply or throws on transport failure */
+  fetch: (paging: Record<string, number>) => Promise<ApiReply<unknown>>
+  /** the success test of the endpoint family */
+  ok: (reply: ApiReply<unknown>) => boolean
+  /** the rows of a successful reply */
+  rows: (reply: ApiReply<unknown>) => Row[] | null | undefined
+  /** the total the reply reports, where the list ends by count */
+  count?: (reply: ApiReply<unknown>) => number | undefined
+  /** called for a refusal (e.g. to show msg) */
+  onRefused?: (reply: ApiReply<unknown>) => void
+  onFailed?: (err: unknown) => void
+}
+
+/**
+ * One paginator for every paged list. Answers of superseded requests are dropped; a failed or
+ * refused page rolls the offset back so that no page is skipped.
+ */
+export function usePagedList<Row>(opts: PagedListOptions<Row>) {
+  const list = shallowRef<Row[]>([])
+  const loading = ref(false)
+  const finished = ref(false)
+  const loaded = ref(false)
+  const failed = ref(false)
+  let next = opts.mode.kind === 'start' ? 0 : 1
+  let generation = 0
+
+  const field = opts.mode.field ?? (opts.mode.kind === 'start' ? 'start' : 'page')
+  const step = opts.mode.kind === 'start' ? opts.size : 1
+
+  async function load(): Promise<void> {
+    if (loading.value || finished.value) return
+    const gen = generation
+    const at = next
+    next += step
+    loading.value = true
+    failed.value = false
+    const paging: Record<string, number> = { [field]: at }
+    if (opts.sizeField !== null) paging[opts.sizeField ?? 'page_size'] = opts.size
+    try {
+      const reply = await opts.fetch(paging)
+      if (gen !== generation) return
+      if (!opts.ok(reply)) {
+        next = at
+        failed.value = true
+        opts.onRefused?.(reply)
+        return
+      }
+      const rows = opts.rows(reply) ?? []
+      list.value = at === (opts.mode.kind === 'start' ? 0 : 1) ? [...rows] : [...list.value, ...rows]
+      const total = opts.count?.(reply)
+      if (!rows.length || rows.length < opts.size || (total !== undefined && list.value.length >= total)) finished.value = true
+    } catch (err) {
+      if (gen !== generation) return
+      next = at
+      failed.value = true
+      opts.onFailed?.(err)
+    } finally {
+      if (gen === generation) {
+        loading.value = false
+        loaded.value = true
+      }
+    }
+  }
+
+  /** Empty the list and load its first page again. */
+  function reset(): Promise<void> {
+    generation++
+    next = opts.mode.kind === 'start' ? 0 : 1
+    list.value = []
+    finished.value = false
+    loading.value = false
+    loaded.value = false
+    return load()
+  }
+
+  return { list, loading, finished, loaded, failed, load, reset }
+}

@@ -1,0 +1,140 @@
+// The phone platform as the app sees it. The browser implementation lives in ./web; tests
+// install a recording fake. Screens never reach the browser's APIs directly.
+
+export interface SystemInfo {
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  /** "android", "ios" or another platform name */
+  platform: string
+}
+
+export interface NetworkStatus {
+  isConnected: boolean
+  /** "wifi", "2g" ... "5g", "ethernet", "none" or "unknown" */
+  networkType: string
+}
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface DownloadResult {
+  statusCode: number
+  tempFilePath: string
+}
+
+export interface UploadOptions {
+  url: string
+  filePath: string
+  name: string
+  header?: Record<string, string>
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+export interface UploadResult {
+  statusCode: number
+  /** the reply body as text */
+  data: string
+}
+
+export interface ShareCard {
+  provider: 'weixin' | 'sinaweibo'
+  scene?: string
+  type: number
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+}
+
+export interface AppCheck {
+  pname: string
+  action: string
+}
+
+export interface LocationResult {
+  latitude: number
+  longitude: number
+  city: string
+}
+
+export interface SocketTask {
+  send(data: string): void
+  close(): void
+  onOpen(cb: () => void): void
+  onMessage(cb: (data: string) => void): void
+  onClose(cb: () => void): void
+  onError(cb: (err: unknown) => void): void
+}
+
+/** Services that only exist on the phone; the browser offers a simulated device instead. */
+export interface NativeDevice {
+  /** Ask the (simulated) device to carry out a native service; resolves true on success. */
+  run(service: string, detail?: string): Promise<boolean>
+}
+
+export interface Platform {
+  storage: {
+    get<T = unknown>(key: string): T | undefined
+    set(key: string, value: unknown): void
+    remove(key: string): void
+    clear(): void
+  }
+  getSystemInfo(): Promise<SystemInfo>
+  getNetworkType(): Promise<string>
+  onNetworkStatusChange(cb: (status: NetworkStatus) => void): void
+  showToast(opts: ToastOptions): void
+  hideToast(): void
+  showLoading(opts?: LoadingOptions): void
+  hideLoading(): void
+  showModal(opts: ModalOptions): Promise<ModalResult>
+  hideKeyboard(): void
+  runtime: {
+    version: string
+    versionCode: number
+    quit(): void
+    restart(): void
+    openURL(url: string): void
+    closeSplash(): void
+    install(filePath: string): Promise<void>
+  }
+  device: NativeDevice
+  downloadFile(opts: { url: string; timeout?: number }): Promise<DownloadResult>
+  uploadFile(opts: UploadOptions): Promise<UploadResult>
+  chooseImage(opts: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<string[]>
+  previewImage(opts: { urls: string[]; current?: number }): void
+  fileToBase64(filePath: string): Promise<string>
+  share(card: ShareCard): Promise<void>
+  isAppInstalled(check: AppCheck): Promise<boolean>
+  getProviders(service: 'payment'): Promise<string[]>
+  requestPayment(opts: { provider: string; orderInfo: string }): Promise<void>
+  getLocation(): Promise<LocationResult>
+  makePhoneCall(number: string): void
+  scanCode(): Promise<string>
+  connectSocket(url: string): SocketTask
+}

@@ -1,0 +1,258 @@
+import { reactive } from 'vue'
+import { showToast, closeToast, showLoadingToast, showConfirmDialog, showDialog, showImagePreview } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
+import type { Platform, NetworkStatus, SocketTask } from '../types'
+import { simulatedDevice } from './device'
+import { APP_VERSION, APP_VERSION_CODE, PLATFORM_TIMEOUT } from '@/app/routes'
+
+/** What the browser runtime shows instead of leaving: the app has no window to close. */
+export const webRuntimeState = reactive({ quit: false })
+
+function safeAreaTop(): number {
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-top)'
+  document.body.appendChild(probe)
+  const h = probe.getBoundingClientRect().height
+  probe.remove()
+  return Math.round(h)
+}
+
+function platformName(): string {
+  const ua = navigator.userAgent
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
+  return 'web'
+}
+
+interface NetInfo {
+  type?: string
+  effectiveType?: string
+}
+
+function currentNetworkType(): string {
+  if (!navigator.onLine) return 'none'
+  const conn = (navigator as Navigator & { connection?: NetInfo }).connection
+  if (conn?.type === 'wifi' || conn?.type === 'ethernet') return conn.type
+  if (conn?.effectiveType) return conn.effectiveType
+  return 'wifi'
+}
+
+function withTimeout<T>(p: Promise<T>, ms: number, ctl: AbortController): Promise<T> {
+  const t = setTimeout(() => ctl.abort(), ms)
+  return p.finally(() => clearTimeout(t))
+}
+
+function pickFiles(count: number, camera: boolean): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (camera) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []).slice(0, count)
+      input.remove()
+      if (!files.length) reject(new Error('cancelled'))
+      else resolve(files.map((f) => URL.createObjectURL(f)))
+    })
+    input.addEventListener('cancel', () => {
+      input.remove()
+      reject(new Error('cancelled'))
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function socketTask(url: string): SocketTask {
+  const ws = new WebSocket(url)
+  const timer = setTimeout(() => {
+    if (ws.readyState === WebSocket.CONNECTING) ws.close()
+  }, PLATFORM_TIMEOUT)
+  ws.addEventListener('open', () => clearTimeout(timer))
+  return {
+    send: (data) => ws.send(data),
+    close: () => ws.close(),
+    onOpen: (cb) => ws.addEventListener('open', () => cb()),
+    onMessage: (cb) => ws.addEventListener('message', (e) => cb(String(e.data))),
+    onClose: (cb) => ws.addEventListener('close', () => cb()),
+    onError: (cb) => ws.addEventListener('error', (e) => cb(e)),
+  }
+}
+
+export const webPlatform: Platform = {
+  storage: {
+    get<T>(key: string): T | undefined {
+      const raw = localStorage.getItem(key)
+      if (raw === null) return undefined
+      try {
+        return JSON.parse(raw) as T
+      } catch {
+        return raw as unknown as T
+      }
+    },
+    set(key, value) {
+      localStorage.setItem(key, JSON.stringify(value))
+    },
+    remove(key) {
+      localStorage.removeItem(key)
+    },
+    clear() {
+      localStorage.clear()
+    },
+  },
+  async getSystemInfo() {
+    return {
+      statusBarHeight: safeAreaTop(),
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
+      platform: platformName(),
+    }
+  },
+  async getNetworkType() {
+    return currentNetworkType()
+  },
+  onNetworkStatusChange(cb: (s: NetworkStatus) => void) {
+    const fire = () => {
+      const networkType = currentNetworkType()
+      cb({ isConnected: networkType !== 'none', networkType })
+    }
+    window.addEventListener('online', fire)
+    window.addEventListener('offline', fire)
+    ;(navigator as Navigator & { connection?: EventTarget }).connection?.addEventListener?.('change', fire)
+  },
+  showToast({ title, icon = 'none', duration = 1500, mask = false }) {
+    if (icon === 'loading') {
+      showLoadingToast({ message: title, duration, forbidClick: mask })
+      return
+    }
+    showToast({
+      message: title,
+      type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
+      duration,
+      forbidClick: mask,
+    })
+  },
+  hideToast() {
+    closeToast()
+  },
+  showLoading({ title = '', mask = false } = {}) {
+    showLoadingToast({ message: title, duration: 0, forbidClick: mask, overlay: mask })
+  },
+  hideLoading() {
+    closeToast()
+  },
+  async showModal(opts) {
+    const options = {
+      title: opts.title,
+      message: opts.content,
+      confirmButtonText: opts.confirmText || '确定',
+      cancelButtonText: opts.cancelText || '取消',
+      confirmButtonColor: opts.confirmColor || '#e2153f',
+      cancelButtonColor: opts.cancelColor,
+    }
+    if (opts.showCancel === false) {
+      await showDialog(options)
+      return { confirm: true, cancel: false }
+    }
+    try {
+      await showConfirmDialog(options)
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
+  },
+  hideKeyboard() {
+    const el = document.activeElement
+    if (el instanceof HTMLElement) el.blur()
+  },
+  runtime: {
+    version: APP_VERSION,
+    versionCode: APP_VERSION_CODE,
+    quit() {
+      webRuntimeState.quit = true
+    },
+    restart() {
+      location.reload()
+    },
+    openURL(url) {
+      window.open(url, '_blank', 'noopener')
+    },
+    closeSplash() {
+      document.getElementById('splash')?.remove()
+    },
+    async install(filePath) {
+      if (!(await simulatedDevice.run('安装更新', filePath))) throw new Error('install failed')
+    },
+  },
+  device: simulatedDevice,
+  async downloadFile({ url, timeout = PLATFORM_TIMEOUT }) {
+    const ctl = new AbortController()
+    const res = await withTimeout(fetch(url, { signal: ctl.signal }), timeout, ctl)
+    const blob = await res.blob()
+    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+  },
+  async uploadFile({ url, filePath, name, header = {}, formData = {}, timeout = PLATFORM_TIMEOUT }) {
+    const file = await (await fetch(filePath)).blob()
+    const body = new FormData()
+    for (const [k, v] of Object.entries(formData)) body.append(k, v)
+    body.append(name, file, 'image.' + (file.type.split('/')[1] || 'jpg'))
+    const ctl = new AbortController()
+    const res = await withTimeout(fetch(url, { method: 'POST', body, headers: header, signal: ctl.signal }), timeout, ctl)
+    return { statusCode: res.status, data: await res.text() }
+  },
+  chooseImage({ count, sourceType = ['album', 'camera'] }) {
+    return pickFiles(count, sourceType.length === 1 && sourceType[0] === 'camera')
+  },
+  previewImage({ urls, current = 0 }) {
+    showImagePreview({ images: urls, startPosition: current })
+  },
+  async fileToBase64(filePath) {
+    const blob = await (await fetch(filePath)).blob()
+    return new Promise((resolve, reject) => {
+      const reader = new FileReader()
+      reader.onload = () => resolve(String(reader.result))
+      reader.onerror = () => reject(reader.error)
+      reader.readAsDataURL(blob)
+    })
+  },
+  async share(card) {
+    const where = card.provider === 'sinaweibo' ? '微博' : card.scene === 'WXSenceTimeline' ? '微信朋友圈' : '微信好友'
+    if (!(await simulatedDevice.run('分享到' + where, card.title))) throw new Error('share failed')
+  },
+  isAppInstalled(check) {
+    return simulatedDevice.run('是否已安装 ' + check.pname)
+  },
+  async getProviders() {
+    return ['alipay', 'wxpay']
+  },
+  async requestPayment({ provider }) {
+    const name = provider === 'alipay' ? '支付宝支付' : provider === 'wxpay' ? '微信支付' : provider
+    if (!(await simulatedDevice.run(name))) throw new Error('payment failed')
+  },
+  getLocation() {
+    return new Promise((resolve, reject) => {
+      if (!navigator.geolocation) {
+        reject(new Error('no location'))
+        return
+      }
+      navigator.geolocation.getCurrentPosition(
+        (pos) => resolve({ latitude: pos.coords.latitude, longitude: pos.coords.longitude, city: '' }),
+        (err) => reject(err),
+        { timeout: PLATFORM_TIMEOUT },
+      )
+    })
+  },
+  makePhoneCall(number) {
+    const digits = number.replace(/[^0-9+-]/g, '')
+    if (digits) location.href = 'tel:' + digits
+  },
+  async scanCode() {
+    if (!(await simulatedDevice.run('扫一扫'))) throw new Error('scan cancelled')
+    return ''
+  },
+  connectSocket: socketTask,
+}

@@ -1,0 +1,114 @@
+import { nextTick } from 'vue'
+import { setPlatform, resetStack, stackState, topScreen, openScreen, reLaunch, switchTab, back, backKey } from '@/platform'
+import { mainClient, communityClient } from '@/api/client'
+import { startApp } from '@/app/setup'
+import { mockAdapter, exchanges, setOverride } from '~mock/adapter'
+import { resetDb } from '~mock/index'
+import { createFakePlatform, type FakeOptions } from './fakePlatform'
+import type { ScreenLoader } from '@/platform'
+
+mainClient.axios.defaults.adapter = mockAdapter
+communityClient.axios.defaults.adapter = mockAdapter
+
+/** Let pending promises, timers of 0 ms and Vue updates run. */
+export async function settle(ms = 0): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await new Promise((r) => setTimeout(r, ms))
+    await nextTick()
+  }
+}
+
+export interface StartOptions extends FakeOptions {
+  /** the screen to show instead of the entry screen */
+  route?: string
+  loader?: ScreenLoader
+}
+
+/**
+ * Starts the whole app in jsdom with a recording platform and the stand-in backend in-process:
+ * open a route, tap a text, read the requests and the toasts.
+ */
+let running: { unmount(): void } | null = null
+
+export async function startTestApp(opts: StartOptions = {}) {
+  // one app at a time: a previous test's app would otherwise draw the same stack again
+  running?.unmount()
+  running = null
+  const fake = createFakePlatform(opts)
+  setPlatform(fake.platform)
+  resetStack()
+  resetDb()
+  exchanges.length = 0
+  setOverride(null)
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  const { app, store } = startApp(el, opts.loader)
+  running = app
+  await settle(25)
+  if (opts.route) await reLaunch(opts.route)
+  await settle()
+
+  const visible = (): HTMLElement => {
+    const id = topScreen()?.id
+    return el.querySelector<HTMLElement>(`section.screen[data-screen="${id}"]`) ?? el
+  }
+
+  function findText(text: string | RegExp, root: ParentNode = visible()): HTMLElement | null {
+    const match = (s: string) => (typeof text === 'string' ? s.trim() === text : text.test(s))
+    const candidates = Array.from(root.querySelectorAll<HTMLElement>('*')).filter((n) => match(n.textContent ?? ''))
+    // the innermost element holding the text
+    return candidates.find((c) => !candidates.some((o) => o !== c && c.contains(o))) ?? null
+  }
+
+  return {
+    fake,
+    store,
+    app,
+    el,
+    settle,
+    stack: stackState,
+    top: topScreen,
+    route: () => topScreen()?.route,
+    visible,
+    open: async (url: string) => {
+      await openScreen(url)
+      await settle()
+    },
+    switchTab: async (url: string) => {
+      await switchTab(url)
+      await settle()
+    },
+    back: async (n = 1) => {
+      await back(n)
+      await settle()
+    },
+    backKey: async () => {
+      await backKey()
+      await settle()
+    },
+    findText,
+    /** tap the innermost element showing the text, on the visible screen (or in the whole page) */
+    async tap(text: string | RegExp, where: 'screen' | 'page' = 'screen') {
+      const node = findText(text, where === 'page' ? document.body : visible())
+      if (!node) throw new Error(`no element shows ${String(text)}`)
+      node.click()
+      await settle()
+    },
+    async type(selector: string, value: string) {
+      const input = visible().querySelector<HTMLInputElement>(selector)
+      if (!input) throw new Error(`no input ${selector}`)
+      input.value = value
+      input.dispatchEvent(new Event('input'))
+      await settle()
+    },
+    /** requests seen by the stand-in, optionally of one endpoint */
+    requests: (path?: string) => exchanges.filter((e) => !path || e.request.path === path),
+    override: setOverride,
+    unmount() {
+      app.unmount()
+      el.remove()
+    },
+  }
+}
+
+export type TestApp = Awaited<ReturnType<typeof startTestApp>>

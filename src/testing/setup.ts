@@ -1,0 +1,20 @@
+import { afterEach } from 'vitest'
+
+// Vant's List and sticky parts measure layout, which jsdom does not do.
+Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+  configurable: true,
+  get() {
+    return this.parentNode
+  },
+})
+Object.defineProperty(window, 'scrollTo', { configurable: true, value: () => undefined })
+if (!window.matchMedia)
+  Object.defineProperty(window, 'matchMedia', {
+    configurable: true,
+    value: () => ({ matches: false, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} }),
+  })
+if (!URL.createObjectURL) Object.defineProperty(URL, 'createObjectURL', { value: () => 'blob:test' })
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})

@@ -1,0 +1,39 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+
+// The stand-in backend listens here; the dev server proxies the backend prefixes to it so the
+// app talks to one origin, as it would behind the phone's web view.
+const mockPort = Number(process.env.MOCK_PORT || 3900)
+const mockTarget = `http://127.0.0.1:${mockPort}`
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
+    },
+  },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.PORT || 5173),
+    strictPort: true,
+    proxy: {
+      '/main': { target: mockTarget, ws: true },
+      '/community': { target: mockTarget, ws: true },
+      '/oss': { target: mockTarget },
+    },
+  },
+  preview: {
+    host: '127.0.0.1',
+    port: Number(process.env.PORT || 4173),
+    strictPort: true,
+    proxy: {
+      '/main': { target: mockTarget, ws: true },
+      '/community': { target: mockTarget, ws: true },
+      '/oss': { target: mockTarget },
+    },
+  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+})
