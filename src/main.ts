@@ -1,12 +1,21 @@
 import '@vant/touch-emulator'
 import './static/base.css'
 import { startApp } from './app/setup'
-import { installBrowserBackKey } from './platform'
+import { installBrowserBackKey, openScreen, redirectScreen, reLaunch, switchTab, back, backKey, topScreen } from './platform'
 
 installBrowserBackKey()
 const started = startApp('#app')
 
 if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS) {
   // browser tests read the store and drive the stack through this handle
-  ;(window as unknown as { __app: unknown }).__app = started
+  ;(window as unknown as { __app: unknown }).__app = {
+    ...started,
+    openScreen,
+    redirectScreen,
+    reLaunch,
+    switchTab,
+    back,
+    backKey,
+    route: () => topScreen()?.route,
+  }
 }

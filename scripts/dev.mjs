@@ -1,0 +1,17 @@
+// Runs the stand-in backend and the dev server together; either exiting stops both.
+import { spawn } from 'node:child_process'
+
+const env = { ...process.env, MOCK_PORT: process.env.MOCK_PORT || '3900', PORT: process.env.PORT || '5173' }
+const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname
+const children = [
+  spawn(bin('tsx'), ['mock/server.ts'], { env, stdio: 'inherit' }),
+  spawn(bin('vite'), process.argv.includes('--preview') ? ['preview'] : [], { env, stdio: 'inherit' }),
+]
+
+function stop(code = 0) {
+  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM')
+  process.exit(code)
+}
+for (const c of children) c.on('exit', (code) => stop(code ?? 0))
+process.on('SIGINT', () => stop(0))
+process.on('SIGTERM', () => stop(0))
