@@ -1,2 +1,3 @@
 // Every domain's handlers register themselves on import.
+import '../data/catalog'
 import './user'
