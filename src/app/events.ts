@@ -1,0 +1,27 @@
+import mitt from 'mitt'
+
+/** The payload most app-wide events carry. */
+export interface PageUpdate {
+  msg: string
+}
+
+// Screens register their handler at load and remove exactly that handler at unload.
+export type AppEvents = {
+  /** order data changed */
+  quxiao: PageUpdate | undefined
+  /** the chosen delivery address or the last address was deleted */
+  address: PageUpdate | undefined
+  /** a favourite was removed */
+  qxsc: PageUpdate | undefined
+  /** a countdown reached zero */
+  end: PageUpdate | undefined
+  /** a review was liked */
+  dianzan: PageUpdate | undefined
+  [other: string]: unknown
+}
+
+export const events = mitt<AppEvents>()
+export const PAGE_UPDATE: PageUpdate = { msg: '页面更新' }
+
+/** Listen from load to unload of the calling screen. */
+export { useAppEvent } from './useAppEvent'
