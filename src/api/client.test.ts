@@ -94,3 +94,23 @@ describe('reply hook', () => {
     expect(exchanges).toHaveLength(1)
   })
 })
+
+describe('encoder against the reference encoding', () => {
+  it('matches qs (RFC 3986, indices) on a mixed record', async () => {
+    const qs = (await import('qs')).default
+    const fields = {
+      cart_info: [
+        { shop_id: 2, remark: '尽快 发货, 谢谢!', is_insure: true },
+        { shop_id: 5, remark: null, extra: undefined },
+      ],
+      'cart_info[2][shop_id]': 9,
+      ids: '1,2',
+      empty: [],
+      none: {},
+      n: 0.5,
+      t: "~-._*'()",
+    }
+    const { formEncode } = await import('./encode')
+    expect(formEncode(fields)).toBe(qs.stringify(fields, { format: 'RFC3986', arrayFormat: 'indices' }))
+  })
+})

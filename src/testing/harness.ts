@@ -1,5 +1,5 @@
 import { nextTick } from 'vue'
-import { setPlatform, resetStack, stackState, topScreen, openScreen, reLaunch, switchTab, back, backKey } from '@/platform'
+import { liveScreens, setPlatform, resetStack, stackState, topScreen, openScreen, reLaunch, switchTab, back, backKey } from '@/platform'
 import { mainClient, communityClient } from '@/api/client'
 import { startApp } from '@/app/setup'
 import { mockAdapter, exchanges, setOverride } from '~mock/adapter'
@@ -16,6 +16,9 @@ export async function settle(ms = 0): Promise<void> {
     await new Promise((r) => setTimeout(r, ms))
     await nextTick()
   }
+  // a screen drawn inside a lazily loaded control mounts a little later
+  for (let i = 0; i < 100 && liveScreens().some((e) => !e.loaded); i++) await new Promise((r) => setTimeout(r, 10))
+  await nextTick()
 }
 
 export interface StartOptions extends FakeOptions {
