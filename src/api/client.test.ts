@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createClient, joinPath, setTokenSource, ApiError } from './client'
-import { mockAdapter, exchanges, setOverride } from '~mock/adapter'
+import { mockTransport, exchanges, setOverride } from '~mock/adapter'
 import '~mock/index'
 
 function client() {
   const c = createClient('/main/api/')
-  c.axios.defaults.adapter = mockAdapter
+  c.transport = mockTransport
   c.installHooks()
   return c
 }
@@ -84,7 +84,7 @@ describe('reply hook', () => {
 
   it('holds requests until the hooks are installed', async () => {
     const c = createClient('/main/api/')
-    c.axios.defaults.adapter = mockAdapter
+    c.transport = mockTransport
     exchanges.length = 0
     const p = c.post('user/getUserInfo')
     await new Promise((r) => setTimeout(r, 10))

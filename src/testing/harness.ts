@@ -2,13 +2,13 @@ import { nextTick } from 'vue'
 import { liveScreens, setPlatform, resetStack, stackState, topScreen, openScreen, reLaunch, switchTab, back, backKey } from '@/platform'
 import { mainClient, communityClient } from '@/api/client'
 import { startApp } from '@/app/setup'
-import { mockAdapter, exchanges, setOverride } from '~mock/adapter'
+import { mockTransport, exchanges, setOverride } from '~mock/adapter'
 import { resetDb } from '~mock/index'
 import { createFakePlatform, type FakeOptions } from './fakePlatform'
 import type { ScreenLoader } from '@/platform'
 
-mainClient.axios.defaults.adapter = mockAdapter
-communityClient.axios.defaults.adapter = mockAdapter
+mainClient.transport = mockTransport
+communityClient.transport = mockTransport
 
 /** Let pending promises, timers of 0 ms and Vue updates run. */
 export async function settle(ms = 0): Promise<void> {
