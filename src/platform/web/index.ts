@@ -81,6 +81,9 @@ function socketTask(url: string): SocketTask {
   }
 }
 
+type ResizeListener = (size: { windowWidth: number; windowHeight: number }) => void
+const resizeListeners = new Map<ResizeListener, () => void>()
+
 export const webPlatform: Platform = {
   storage: {
     get<T>(key: string): T | undefined {
@@ -257,4 +260,14 @@ export const webPlatform: Platform = {
     return ''
   },
   connectSocket: socketTask,
+  onWindowResize(cb) {
+    const fn = () => cb({ windowWidth: window.innerWidth, windowHeight: window.innerHeight })
+    resizeListeners.set(cb, fn)
+    window.addEventListener('resize', fn)
+  },
+  offWindowResize(cb) {
+    const fn = resizeListeners.get(cb)
+    if (fn) window.removeEventListener('resize', fn)
+    resizeListeners.delete(cb)
+  },
 }
