@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '@/testing/harness'
 import { OSS_URL } from '@/api/config'
-import { addGoods, columnBottom, holdReplies, lastForm, loaderWith, navGuardOpen } from './goodsTesting'
+import { addGoods, columnBottom, holdReplies, lastForm, loaderWith, navGuardOpen, onTop } from './goodsTesting'
 
 const GOODS = 'goods/getGoodsList'
 const CATS = 'goods_category/getCategoryList'
@@ -243,8 +243,7 @@ describe('service category browser', () => {
     await navGuardOpen()
     ;(t.visible().querySelector('.cate-head__search') as HTMLElement).click()
     await t.settle()
-    await t.settle(50)
-    expect(t.route()).toBe('pages/index/search')
+    await onTop(t, 'pages/index/search')
     await t.back()
     await new Promise((r) => setTimeout(r, 220))
     ;(t.visible().querySelector('[aria-label="返回"]') as HTMLElement).click()

@@ -56,3 +56,9 @@ export function loaderWith(...routes: string[]): ScreenLoader {
 
 /** Lets the app-wide 200 ms guard of `navTo` open again after an earlier test's navigation. */
 export const navGuardOpen = () => new Promise((r) => setTimeout(r, 210))
+
+/** Waits until a screen opened lazily is on top (the first opening compiles its module). */
+export async function onTop(t: TestApp, route: string): Promise<void> {
+  for (let i = 0; i < 100 && t.route() !== route; i++) await settle(20)
+  await settle()
+}
