@@ -1,4 +1,5 @@
 // Every domain's handlers register themselves on import.
 import '../data/catalog'
 import './user'
+import './address'
 import './catalog'

@@ -1,14 +1,14 @@
 import { nextTick } from 'vue'
-import { setPlatform, resetStack, stackState, topScreen, openScreen, reLaunch, switchTab, back, backKey } from '@/platform'
+import { liveScreens, setPlatform, resetStack, stackState, topScreen, openScreen, reLaunch, switchTab, back, backKey } from '@/platform'
 import { mainClient, communityClient } from '@/api/client'
 import { startApp } from '@/app/setup'
-import { mockAdapter, exchanges, setOverride } from '~mock/adapter'
+import { mockTransport, exchanges, setOverride } from '~mock/adapter'
 import { resetDb } from '~mock/index'
 import { createFakePlatform, type FakeOptions } from './fakePlatform'
 import type { ScreenLoader } from '@/platform'
 
-mainClient.axios.defaults.adapter = mockAdapter
-communityClient.axios.defaults.adapter = mockAdapter
+mainClient.transport = mockTransport
+communityClient.transport = mockTransport
 
 /** Let pending promises, timers of 0 ms and Vue updates run. */
 export async function settle(ms = 0): Promise<void> {
@@ -16,6 +16,9 @@ export async function settle(ms = 0): Promise<void> {
     await new Promise((r) => setTimeout(r, ms))
     await nextTick()
   }
+  // a screen drawn inside a lazily loaded control mounts a little later
+  for (let i = 0; i < 100 && liveScreens().some((e) => !e.loaded); i++) await new Promise((r) => setTimeout(r, 10))
+  await nextTick()
 }
 
 export interface StartOptions extends FakeOptions {
