@@ -1,5 +1,4 @@
 // Test helpers of the goods lists: more goods in the stand-in, the bottoms that page, held replies.
-import type { AxiosAdapter } from 'axios'
 import { defineComponent, h } from 'vue'
 import { mainClient } from '@/api/client'
 import { loadScreen } from '@/app/screens'
@@ -40,13 +39,13 @@ export async function columnBottom(t: TestApp, selector = '[data-column="goods"]
  * order. Returns the release of each held request, in sending order.
  */
 export function holdReplies(path: string): { held: (() => void)[]; restore(): void } {
-  const real = mainClient.axios.defaults.adapter as AxiosAdapter
+  const real = mainClient.transport
   const held: (() => void)[] = []
-  mainClient.axios.defaults.adapter = async (cfg) => {
-    if (cfg.url?.includes(path)) await new Promise<void>((r) => held.push(r))
-    return real(cfg)
+  mainClient.transport = async (req, timeout) => {
+    if (req.url.includes(path)) await new Promise<void>((r) => held.push(r))
+    return real(req, timeout)
   }
-  return { held, restore: () => void (mainClient.axios.defaults.adapter = real) }
+  return { held, restore: () => void (mainClient.transport = real) }
 }
 
 /** Screens built elsewhere, drawn as a plain title so that a road can reach them. */
