@@ -169,6 +169,9 @@ export const webPlatform: Platform = {
     const el = document.activeElement
     if (el instanceof HTMLElement) el.blur()
   },
+  setDocumentTitle(title) {
+    document.title = title
+  },
   runtime: {
     version: APP_VERSION,
     versionCode: APP_VERSION_CODE,
