@@ -116,8 +116,12 @@ export const webPlatform: Platform = {
     return currentNetworkType()
   },
   onNetworkStatusChange(cb: (s: NetworkStatus) => void) {
+    // the browser reports one loss both as "offline" and as a connection change: report changes once
+    let last = currentNetworkType()
     const fire = () => {
       const networkType = currentNetworkType()
+      if (networkType === last) return
+      last = networkType
       cb({ isConnected: networkType !== 'none', networkType })
     }
     window.addEventListener('online', fire)
