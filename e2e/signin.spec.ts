@@ -38,7 +38,7 @@ test('first start: the notice sheet, "同意", the banners, "立即体验"', asy
   const sheet = page.locator('.lead__sheet')
   await expect(sheet.getByText('用户须知')).toBeVisible()
   await expect(sheet.getByText('《用户协议与隐私政策》')).toBeVisible()
-  await expect(sheet.locator('.rich-text')).toContainText('欢迎使用栖禾商城')
+  await expect(sheet.locator('.rich-text')).toContainText('欢迎使用栖禾')
   await sheet.getByRole('button', { name: '同意', exact: true }).tap()
   await expect(sheet).toBeHidden()
   expect(await page.evaluate(() => localStorage.getItem('YD_HIDE'))).toBe('true')

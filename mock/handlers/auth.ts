@@ -1,7 +1,7 @@
-// Sign-in, registration, reset, phone binding and SMS codes; also the guide's banners and articles.
+// Sign-in, registration, reset, phone binding and SMS codes; also the guide's banners.
 import { defineRoutes, needLogin, ok, refuse } from '../router'
 import { db, issueToken, newId, type MockUser } from '../db'
-import { DEV_SMS_CODE, type MockArticle, type MockBanner } from '../data/auth'
+import { DEV_SMS_CODE, type MockBanner } from '../data/auth'
 
 const PHONE = /^1[2-9]\d{9}$/
 const PASSWORD = /^[A-Za-z0-9]{6,12}$/
@@ -113,13 +113,6 @@ defineRoutes('main', {
       if (!user) return needLogin()
       // 2 = the user last worked in the merchant terminal
       return ok({ login_status: user.login_status ?? 1 }, 'ok', 200)
-    },
-  },
-  'article/getArticleInfo': {
-    fields: ['id'],
-    handle: (req) => {
-      const a = (db.articles as MockArticle[]).find((x) => String(x.id) === req.form.id)
-      return a ? ok(a) : refuse('文章不存在')
     },
   },
   'common/getBannerList': {

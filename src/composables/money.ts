@@ -1,8 +1,18 @@
 /** The client's own sums in integer cents; server amounts are shown as they come. */
 export function toCents(v: unknown): number {
-  const n = typeof v === 'number' ? v : parseFloat(String(v ?? ''))
-  if (!Number.isFinite(n)) return 0
-  return Math.round(n * 100)
+  const text = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : String(v ?? '').trim()
+  // decimal digits, read as text so 1.005 rounds to 1.01 rather than drifting in binary
+  const m = /^(-)?(\d*)(?:\.(\d*))?$/.exec(text)
+  if (!m || (!m[2] && !m[3])) return 0
+  const frac = (m[3] ?? '').padEnd(3, '0')
+  const cents = Number(m[2] || '0') * 100 + Number(frac.slice(0, 2)) + (Number(frac[2]) >= 5 ? 1 : 0)
+  return m[1] ? -cents : cents
+}
+
+/** Whether a value is a number or a numeric text the client can sum. */
+export function isMoney(v: unknown): boolean {
+  const text = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : String(v ?? '').trim()
+  return /^-?(\d+(\.\d*)?|\.\d+)$/.test(text)
 }
 
 export function fromCents(c: number): string {
