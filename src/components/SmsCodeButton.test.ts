@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import SmsCodeButton from './SmsCodeButton.vue'
 import { answer, fail, fill, lastToast, openForm } from '@/pages/public/formTesting'
-import type { TestApp } from '@/testing/harness'
+import { startTestApp, type TestApp } from '@/testing/harness'
 
 // Only the count's interval is faked; the harness settles on real timeouts.
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }))
@@ -109,5 +111,18 @@ describe('SMS-code button', () => {
     await tapCode(t)
     expect(lastToast(t)).toBe('请正确输入手机号')
     expect(t.requests('common/sendSmsCode')).toHaveLength(0)
+  })
+
+  it('the new-number variant sends by itself, untested, and says "发送成功"', async () => {
+    const t = await startTestApp({ storage: { YD_HIDE: true } })
+    t.fake.rec.toasts.length = 0
+    const w = mount(SmsCodeButton, { props: { phone: '13900000000', codeType: 4, check: 'none', spinner: false, successText: '发送成功', idleLabel: '重新获取', autoSend: true } })
+    await t.settle()
+    expect(t.requests('common/sendSmsCode').map((r) => r.wire)).toEqual(['mobile=13900000000&type=4'])
+    expect(t.fake.toastTexts()).toEqual(['发送成功'])
+    expect(w.text()).toBe('60s后重新获取')
+    await seconds(t, 60)
+    expect(w.text()).toBe('重新获取')
+    w.unmount()
   })
 })
