@@ -31,6 +31,15 @@ let loader: ScreenLoader = async () => null
 let seq = 0
 let queue: Promise<unknown> = Promise.resolve()
 
+/** Settles once every page-stack operation asked for so far has finished (tests wait on it). */
+export async function stackSettled(): Promise<void> {
+  let last: Promise<unknown>
+  do {
+    last = queue
+    await last
+  } while (last !== queue)
+}
+
 export function setScreenLoader(fn: ScreenLoader): void {
   loader = fn
 }
