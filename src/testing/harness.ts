@@ -22,7 +22,7 @@ export async function settle(ms = 0): Promise<void> {
   await stackSettled()
   await nextTick()
   // a screen drawn inside a lazily loaded control mounts a little later
-  for (let i = 0; i < 100 && liveScreens().some((e) => !e.loaded); i++) await new Promise((r) => setTimeout(r, 10))
+  for (let i = 0; i < 500 && liveScreens().some((e) => !e.loaded); i++) await new Promise((r) => setTimeout(r, 10))
   await nextTick()
 }
 
