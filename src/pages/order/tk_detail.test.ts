@@ -103,6 +103,7 @@ describe('refund detail', () => {
     const t = await startTestApp({ ...SIGNED_IN, loader })
     t.override((req) => (req.path === 'order/refundInfo' ? { status: 200, body: JSON.stringify({ code: 1, msg: '', data: record() }) } : undefined))
     await t.open('/pages/order/tk_detail?order_id=9001&goods_id=9101')
+    await settle(210) // the app-wide navTo guard of an earlier test
     await t.tap('联系客服')
     expect(visits).toEqual([{ route: 'pages/index/chat', query: { to_user_id: '-101', shop_name: 'A&B 家居' } }])
     await t.back()
@@ -113,6 +114,7 @@ describe('refund detail', () => {
   it('revokes after the dialog, then goes back two screens; a refusal or cancel changes nothing', async () => {
     const t = await startTestApp(SIGNED_IN)
     await t.open('/pages/order/order_detail?orderid=9017')
+    await settle(210) // the app-wide navTo guard of an earlier test
     await t.tap('退款详情')
     await vi.waitFor(() => expect(t.route()).toBe('pages/order/tk_detail'))
     await settle()
