@@ -86,6 +86,20 @@ describe('service order detail', () => {
     expect(t.requests('order/getServiceOrderDetails').filter((r) => r.request.form.order_id === '424242')).toHaveLength(2)
   })
 
+  it('a reload while covered by another screen shows no overlay over it', async () => {
+    const t = await open(9017)
+    expect(t.fake.rec.loading).toEqual(['show', 'hide'])
+    await settle(210) // the app-wide navTo guard of an earlier test
+    await t.tap('退款详情')
+    await vi.waitFor(() => expect(t.route()).toBe('pages/order/tk_detail'))
+    await settle()
+    t.fake.rec.loading.length = 0
+    t.store.flip('zhiFu')
+    await settle()
+    expect(t.requests('order/getServiceOrderDetails')).toHaveLength(2)
+    expect(t.fake.rec.loading).toEqual([])
+  })
+
   it('confirms the end of the service: emits quxiao once, leaves order_num and goes back one screen', async () => {
     const t = await open(9013)
     const quxiao = vi.fn()
