@@ -1,4 +1,10 @@
 // Every domain's handlers register themselves on import.
 import '../data/catalog'
 import './user'
+import './address'
+import './userTab'
+import './articles'
+import './kefu'
+import './follows'
+import './catalog'
 import './aftersales'

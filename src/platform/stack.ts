@@ -274,8 +274,9 @@ export function reLaunch(url: string): Promise<void> {
   })
 }
 
-/** Drop every screen without lifecycle calls: a fresh start for tests. */
+/** Unload every live screen and empty the stack: a fresh start for tests. */
 export function resetStack(): void {
+  for (const e of liveScreens()) unload(e)
   state.stack.splice(0)
   state.tabs.splice(0)
   queue = Promise.resolve()
