@@ -9,7 +9,6 @@ const upAnswer = (data: string) => ({ statusCode: 200, data: JSON.stringify({ co
 async function openFromDetail() {
   const t = await startTestApp(SIGNED_IN)
   await t.open('/pages/order/order_detail?orderid=9014')
-  await settle(210) // the app-wide navTo guard of an earlier test
   await t.tap('评价')
   await vi.waitFor(() => expect(t.route()).toBe('pages/order/comment'))
   await settle()

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, settle, type TestApp } from '@/testing/harness'
-import { stubScreens } from '@/testing/stubScreens'
 import { events, PAGE_UPDATE } from '@/app/events'
 import { afterSales } from '~mock/data/aftersales'
 
@@ -82,14 +81,12 @@ describe('service order detail', () => {
     expect(t.fake.rec.loadingShown).toBe(false)
     events.emit('end', PAGE_UPDATE)
     await settle()
-    // screens of earlier test apps were never unloaded and still listen: count this screen's own
-    expect(t.requests('order/getServiceOrderDetails').filter((r) => r.request.form.order_id === '424242')).toHaveLength(2)
+    expect(t.requests('order/getServiceOrderDetails')).toHaveLength(2)
   })
 
   it('a reload while covered by another screen shows no overlay over it', async () => {
     const t = await open(9017)
     expect(t.fake.rec.loading).toEqual(['show', 'hide'])
-    await settle(210) // the app-wide navTo guard of an earlier test
     await t.tap('退款详情')
     await vi.waitFor(() => expect(t.route()).toBe('pages/order/tk_detail'))
     await settle()
@@ -149,20 +146,22 @@ describe('service order detail', () => {
   })
 
   it('opens payment, the goods, customer service and the after-sales screens with their queries', async () => {
-    const { loader, visits } = stubScreens(['pages/order/pay_order', 'pages/good/detail', 'pages/index/kefu'])
-    const t = await open(9011, { loader })
-    const go = async (label: string) => {
-      await t.tap(label)
+    const t = await open(9011, { stubMissing: true })
+    const visits: { route?: string; query?: Record<string, string> }[] = []
+    // follows a link, notes where it led, and comes back once the navTo guard has reopened
+    const follow = async (tap: () => Promise<void>) => {
+      await tap()
+      await vi.waitFor(() => expect(t.route()).not.toBe('pages/order/order_detail'))
+      visits.push({ route: t.route(), query: t.top()!.query })
       await t.back()
       await settle(210)
     }
-    await settle(210)
-    await go('去付款')
-    t.visible().querySelector<HTMLElement>('.goods__name')!.click()
-    await settle()
-    await t.back()
-    await settle(210)
-    await go('联系客服')
+    await follow(() => t.tap('去付款'))
+    await follow(async () => {
+      t.visible().querySelector<HTMLElement>('.goods__name')!.click()
+      await settle()
+    })
+    await follow(() => t.tap('联系客服'))
     const seeded = afterSales().afterSalesOrders.find((o) => o.order_id === 9011)!
     expect(visits).toEqual([
       { route: 'pages/order/pay_order', query: { amount: '120.00', log_id: '79011', order_sn: '202400009011', time: String(seeded.unix_add_time) } },

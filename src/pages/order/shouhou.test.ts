@@ -36,7 +36,6 @@ describe('refund request', () => {
   it('checks reason, then goods state; sends the request and goes back past the order detail', async () => {
     const t = await startTestApp(SIGNED_IN)
     await t.open('/pages/order/order_detail?orderid=9012')
-    await settle(210) // the app-wide navTo guard of an earlier test
     await t.tap('退款')
     await vi.waitFor(() => expect(t.route()).toBe('pages/order/shouhou'))
     await settle()

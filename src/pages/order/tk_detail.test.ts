@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, settle, type TestApp } from '@/testing/harness'
-import { stubScreens } from '@/testing/stubScreens'
 
 const SIGNED_IN = { storage: { USER_TOKEN: 'seed-token-1001' } }
 
@@ -99,13 +98,12 @@ describe('refund detail', () => {
   })
 
   it('opens the chat with the shop name whole and calls the shop', async () => {
-    const { loader, visits } = stubScreens(['pages/index/chat'])
-    const t = await startTestApp({ ...SIGNED_IN, loader })
+    const t = await startTestApp({ ...SIGNED_IN, stubMissing: true })
     t.override((req) => (req.path === 'order/refundInfo' ? { status: 200, body: JSON.stringify({ code: 1, msg: '', data: record() }) } : undefined))
     await t.open('/pages/order/tk_detail?order_id=9001&goods_id=9101')
-    await settle(210) // the app-wide navTo guard of an earlier test
     await t.tap('联系客服')
-    expect(visits).toEqual([{ route: 'pages/index/chat', query: { to_user_id: '-101', shop_name: 'A&B 家居' } }])
+    expect(t.route()).toBe('pages/index/chat')
+    expect(t.top()!.query).toEqual({ to_user_id: '-101', shop_name: 'A&B 家居' })
     await t.back()
     await t.tap('联系商家')
     expect(t.fake.rec.calls).toEqual(['0571-88886666'])
@@ -114,7 +112,6 @@ describe('refund detail', () => {
   it('revokes after the dialog, then goes back two screens; a refusal or cancel changes nothing', async () => {
     const t = await startTestApp(SIGNED_IN)
     await t.open('/pages/order/order_detail?orderid=9017')
-    await settle(210) // the app-wide navTo guard of an earlier test
     await t.tap('退款详情')
     await vi.waitFor(() => expect(t.route()).toBe('pages/order/tk_detail'))
     await settle()

@@ -11,7 +11,6 @@ describe('complaint', () => {
   it('form mode: checks the description, uploads and files the complaint, then goes back past the order detail', async () => {
     const t = await startTestApp(SIGNED_IN)
     await t.open('/pages/order/order_detail?orderid=9013')
-    await settle(210) // the app-wide navTo guard of an earlier test
     await t.tap('投诉')
     await vi.waitFor(() => expect(t.route()).toBe('pages/order/tousu'))
     await settle()
