@@ -2,7 +2,7 @@ import { ref, watch, type Ref } from 'vue'
 import { mainClient, okMain, type ApiReply } from '@/api'
 import type { OrderListData, OrderRow } from '@/api/types/order'
 import { useStore } from '@/store'
-import { platform, onReachBottom } from '@/platform'
+import { platform, onReachBottom, useScreen } from '@/platform'
 import { msg, navTo } from '@/app/services'
 import { useAppEvent } from '@/app/events'
 import { usePagedList } from './pagedList'
@@ -39,7 +39,9 @@ export function useOrderList(opts: OrderListOptions) {
   /** the empty view */
   const hidden = ref(false)
 
-  // one overlay for overlapping pages: it hides when the last one has answered
+  // One overlay for overlapping pages: it hides when the last one has answered. A list that
+  // reloads under another screen draws none, so it cannot wipe that screen's toast.
+  const screen = useScreen()
   let out = 0
   const overlayOn = () => {
     if (out++ === 0) platform().showLoading({ title: '加载中...', mask: true })
@@ -54,7 +56,8 @@ export function useOrderList(opts: OrderListOptions) {
     sizeField: 'amount',
     fetch: async (): Promise<ApiReply<unknown>> => {
       platform().hideKeyboard()
-      overlayOn()
+      const overlay = screen?.isTop() ?? true
+      if (overlay) overlayOn()
       try {
         return await mainClient.post<OrderListData>(opts.endpoint(), {
           status: opts.status.value,
@@ -66,7 +69,7 @@ export function useOrderList(opts: OrderListOptions) {
           city_name: store.dingwei,
         })
       } finally {
-        overlayOff()
+        if (overlay) overlayOff()
       }
     },
     ok: (r) => okMain(r) && isListReply(r),

@@ -245,6 +245,9 @@ describe('goods order detail', () => {
     await onTop(t, 'pages/order/order_xq')
     await t.tap('取消订单')
     await t.tap('确定', 'page')
+    // the list reloads underneath without an overlay, which would wipe the detail's toast
+    expect(forms(t, 'order/getOrderList')).toHaveLength(2)
+    expect(t.fake.rec.loading.filter((l) => l === 'show')).toHaveLength(2)
     await new Promise((r) => setTimeout(r, 550))
     await t.settle()
     expect(t.route()).toBe('pages/order/order_list')
