@@ -153,6 +153,10 @@ describe('goods order list', () => {
     await t.tap('已完成')
     expect(t.fake.toastTexts()).toEqual(['数据加载失败'])
     expect(t.fake.rec.loadingShown).toBe(false)
+    t.override((req) => (req.path === 'order/getOrderList' ? 'network' : undefined))
+    await t.tap('待付款')
+    expect(t.fake.toastTexts().at(-1)).toBe('网络繁忙,请稍后重试')
+    expect(t.fake.rec.loadingShown).toBe(false)
   })
 
   it('opens details with the tab, pay opens the detail too, logistics with the first picture', async () => {

@@ -98,6 +98,19 @@ describe('goods order detail', () => {
     expect(t.findText('订单详情')).not.toBeNull()
   })
 
+  it.each<[string, Parameters<TestApp['override']>[0], string]>([
+    ['an accepted answer without an order', (req) => (req.path === 'order/getOrderDetails' ? { status: 200, body: '{"code":1,"msg":"","data":null}' } : undefined), '数据加载失败'],
+    ['a transport failure', (req) => (req.path === 'order/getOrderDetails' ? 'network' : undefined), '网络繁忙,请稍后重试'],
+  ])('%s says so, hides the overlay and keeps what was shown', async (_, override, toast) => {
+    const t = await open(9004)
+    t.override(override)
+    t.store.flip('zhiFu')
+    await t.settle()
+    expect(t.fake.toastTexts()).toEqual([toast])
+    expect(t.fake.rec.loadingShown).toBe(false)
+    expect(q(t, '.order-xq__state')!.textContent).toBe('待收货')
+  })
+
   it('shows amounts and order facts by their rules', async () => {
     const t = await open(9001)
     expect(row(t, '运费险')).toBe('运费险¥ 3.00')
