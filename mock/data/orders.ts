@@ -192,6 +192,9 @@ function order(d: Draft, now: number): MockOrder {
   return o
 }
 
+/** The one reason list of "common/backGoodsReason": cancelling, refunds and after-sales. */
+export const REASONS = ['我不想买了', '信息填写错误，重新下单', '卖家缺货', '付款遇到问题', '其他原因', '计划有变，不需要了', '商品与描述不符', '服务未按约定时间上门', '质量问题']
+
 function seedOrders() {
   recSeq = 0
   const now = Math.floor(Date.now() / 1000)
@@ -256,7 +259,7 @@ function seedOrders() {
   return {
     orders,
     refunds,
-    cancelReasons: ['我不想买了', '信息填写错误，重新下单', '卖家缺货', '付款遇到问题', '其他原因'],
+    cancelReasons: [...REASONS],
   }
 }
 

@@ -1,4 +1,5 @@
 // The buyer's order endpoints: lists, details, cancel, confirm, delete, refund rows, logistics.
+import { afterSalesRoutes } from './aftersales'
 import { defineRoutes, needLogin, ok, refuse, type Ctx } from '../router'
 import { catalog } from '../data/catalog'
 import { orderTables, type MockOrder, type MockRefund } from '../data/orders'
@@ -125,14 +126,15 @@ defineRoutes('main', {
   },
   'common/backGoodsReason': {
     method: 'GET',
-    handle: () => ({ code: 1, msg: '获取成功', data: [], reason: orderTables().cancelReasons }),
+    handle: () => ({ code: 1, msg: '获取成功', data: [], reason: [...orderTables().cancelReasons] }),
   },
   'order/saveOrderCancel': {
     fields: ['order_id', 'cancel_reason'],
-    handle: (req, { user }) => {
+    handle: (req, ctx) => {
+      const { user } = ctx
       if (!user) return needLogin()
       const o = mine(user, req.form.order_id)
-      if (!o) return refuse('订单不存在')
+      if (!o) return afterSalesRoutes['order/saveOrderCancel'].handle(req, ctx)
       if (o.status !== '待付款') return refuse('该订单无法取消')
       if (!req.form.cancel_reason.trim()) return refuse('请选择取消原因')
       o.status = '已取消'
@@ -143,10 +145,11 @@ defineRoutes('main', {
   },
   'order/saveOrderConfirm': {
     fields: ['order_id'],
-    handle: (req, { user }) => {
+    handle: (req, ctx) => {
+      const { user } = ctx
       if (!user) return needLogin()
       const o = mine(user, req.form.order_id)
-      if (!o) return refuse('订单不存在')
+      if (!o) return afterSalesRoutes['order/saveOrderConfirm'].handle(req, ctx)
       const from = o.type === 2 ? '待收货' : '服务中'
       if (o.status !== from) return refuse(o.type === 2 ? '该订单无法确认收货' : '该订单无法确认完成')
       o.status = '交易完成'
@@ -157,10 +160,11 @@ defineRoutes('main', {
   },
   'order/saveOrderDel': {
     fields: ['order_id'],
-    handle: (req, { user }) => {
+    handle: (req, ctx) => {
+      const { user } = ctx
       if (!user) return needLogin()
       const o = mine(user, req.form.order_id)
-      if (!o) return refuse('订单不存在')
+      if (!o) return afterSalesRoutes['order/saveOrderDel'].handle(req, ctx)
       if (!['已取消', '交易关闭', '交易完成', '退款完成'].includes(o.status)) return refuse('该订单无法删除')
       o.deleted = true
       return ok([], '删除成功')

@@ -1,3 +1,4 @@
+import { REASONS } from '~mock/data/orders'
 import { describe, expect, it } from 'vitest'
 import { events, PAGE_UPDATE } from '@/app/events'
 import { paywayText, same } from '@/api/types/order'
@@ -202,7 +203,7 @@ describe('goods order detail', () => {
       const t = await open(9001)
       const quxiao = countQuxiao()
       await t.tap('取消订单')
-      expect(sheetRows().map((r) => r.textContent!.trim())).toEqual(['我不想买了', '信息填写错误，重新下单', '卖家缺货', '付款遇到问题', '其他原因'])
+      expect(sheetRows().map((r) => r.textContent!.trim())).toEqual(REASONS)
       sheetRows()[2].click()
       await t.settle()
       await t.tap('确定', 'page')
@@ -221,7 +222,7 @@ describe('goods order detail', () => {
       await t.tap('确定', 'page')
       expect(forms(t, 'order/saveOrderCancel')[0].cancel_reason).toBe('我不想买了')
       expect(t.fake.toastTexts()).toEqual(['该订单无法取消'])
-      expect(sheetRows()).toHaveLength(5)
+      expect(sheetRows()).toHaveLength(REASONS.length)
       expect(t.store.order_num).toBe(false)
     })
 
