@@ -2,3 +2,4 @@
 import '../data/catalog'
 import './user'
 import './shop'
+import './reviews'
