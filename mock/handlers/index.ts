@@ -1,5 +1,10 @@
 // Every domain's handlers register themselves on import.
 import '../data/catalog'
 import './user'
+import './address'
+import './userTab'
+import './articles'
+import './kefu'
+import './catalog'
 import './shop'
 import './reviews'

@@ -76,16 +76,21 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
     }
   }
 
-  /** Empty the list and load its first page again. */
-  function reset(): Promise<void> {
+  /** Empty the list without loading; answers still under way are dropped. */
+  function clear(): void {
     generation++
     next = opts.mode.kind === 'start' ? 0 : 1
     list.value = []
     finished.value = false
     loading.value = false
     loaded.value = false
+  }
+
+  /** Empty the list and load its first page again. */
+  function reset(): Promise<void> {
+    clear()
     return load()
   }
 
-  return { list, loading, finished, loaded, failed, load, reset }
+  return { list, loading, finished, loaded, failed, load, reset, clear }
 }

@@ -137,4 +137,7 @@ export interface Platform {
   makePhoneCall(number: string): void
   scanCode(): Promise<string>
   connectSocket(url: string): SocketTask
+  /** the window's size changes (the soft keyboard takes room or gives it back) */
+  onWindowResize(cb: (size: { windowWidth: number; windowHeight: number }) => void): void
+  offWindowResize(cb: (size: { windowWidth: number; windowHeight: number }) => void): void
 }

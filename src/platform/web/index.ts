@@ -1,8 +1,6 @@
 import { reactive } from 'vue'
-import { showToast, closeToast, showLoadingToast, showConfirmDialog, showDialog, showImagePreview } from 'vant'
+import { showToast, closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 import type { Platform, NetworkStatus, SocketTask } from '../types'
 import { simulatedDevice } from './device'
 import { APP_VERSION, APP_VERSION_CODE, PLATFORM_TIMEOUT } from '@/app/routes'
@@ -83,6 +81,9 @@ function socketTask(url: string): SocketTask {
   }
 }
 
+type ResizeListener = (size: { windowWidth: number; windowHeight: number }) => void
+const resizeListeners = new Map<ResizeListener, () => void>()
+
 export const webPlatform: Platform = {
   storage: {
     get<T>(key: string): T | undefined {
@@ -146,6 +147,8 @@ export const webPlatform: Platform = {
     closeToast()
   },
   async showModal(opts) {
+    // loaded on first use: the first screen does not pay for the dialog
+    const [{ showConfirmDialog, showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
     const options = {
       title: opts.title,
       message: opts.content,
@@ -208,7 +211,9 @@ export const webPlatform: Platform = {
     return pickFiles(count, sourceType.length === 1 && sourceType[0] === 'camera')
   },
   previewImage({ urls, current = 0 }) {
-    showImagePreview({ images: urls, startPosition: current })
+    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) =>
+      showImagePreview({ images: urls, startPosition: current }),
+    )
   },
   async fileToBase64(filePath) {
     const blob = await (await fetch(filePath)).blob()
@@ -255,4 +260,14 @@ export const webPlatform: Platform = {
     return ''
   },
   connectSocket: socketTask,
+  onWindowResize(cb) {
+    const fn = () => cb({ windowWidth: window.innerWidth, windowHeight: window.innerHeight })
+    resizeListeners.set(cb, fn)
+    window.addEventListener('resize', fn)
+  },
+  offWindowResize(cb) {
+    const fn = resizeListeners.get(cb)
+    if (fn) window.removeEventListener('resize', fn)
+    resizeListeners.delete(cb)
+  },
 }

@@ -1,0 +1,112 @@
+// Bundle size and timings of the entry screen under mobile throttling (CPU 4x, 150 ms latency,
+// 1.6 Mbit/s down). Not a test: it prints a table and writes bench-results/bench.json.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Page } from 'playwright-core'
+import { chromiumPath } from './chromium'
+
+const root = new URL('..', import.meta.url).pathname
+const port = Number(process.env.BENCH_PORT || 4990)
+const mockPort = Number(process.env.BENCH_MOCK_PORT || 3990)
+const bin = (n: string) => `${root}node_modules/.bin/${n}`
+const env = { ...process.env, PORT: String(port), MOCK_PORT: String(mockPort), VITE_TEST_HOOKS: '1' }
+
+function waitFor(url: string, ms = 30000): Promise<void> {
+  const until = Date.now() + ms
+  return new Promise((resolve, reject) => {
+    const tick = () =>
+      fetch(url)
+        .then(() => resolve())
+        .catch(() => (Date.now() > until ? reject(new Error(`no answer from ${url}`)) : setTimeout(tick, 200)))
+    tick()
+  })
+}
+
+async function paintedRoute(page: Page, route: string, timeout = 60000): Promise<void> {
+  await page.waitForFunction(
+    (r) => {
+      const app = (window as unknown as { __app?: { route(): string } }).__app
+      const el = document.querySelector('section.screen:not([style*="none"])')
+      return app?.route() === r && !!el && el.textContent!.trim().length > 0
+    },
+    route,
+    { timeout },
+  )
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+}
+
+/** Time from a tap to the next screen painted, measured inside the page. */
+async function tapToScreen(page: Page, selector: string, route: string): Promise<number | null> {
+  if (!(await page.locator(selector).count())) return null
+  const t0 = await page.evaluate(() => performance.now())
+  await page.locator(selector).first().tap()
+  await paintedRoute(page, route)
+  return Math.round((await page.evaluate(() => performance.now())) - t0)
+}
+
+async function main() {
+  execFileSync(bin('vite'), ['build'], { cwd: root, env, stdio: 'inherit' })
+  const procs: ChildProcess[] = [
+    spawn(bin('tsx'), ['mock/server.ts'], { cwd: root, env, stdio: 'ignore' }),
+    spawn(bin('vite'), ['preview'], { cwd: root, env, stdio: 'ignore' }),
+  ]
+  try {
+    await waitFor(`http://127.0.0.1:${port}/`)
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    })
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
+    await context.addInitScript(() => localStorage.setItem('YD_HIDE', '1'))
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+
+    const assets: string[] = []
+    page.on('request', (r) => {
+      const u = new URL(r.url())
+      if (/\.(js|css)$/.test(u.pathname)) assets.push(u.pathname)
+    })
+    const t0 = Date.now()
+    await page.goto(`http://127.0.0.1:${port}/`)
+    await paintedRoute(page, 'pages/index/index', 20000).catch(() => paintedRoute(page, 'pages/index/lead'))
+    const firstPaint = Date.now() - t0
+    const entryAssets = [...new Set(assets)]
+    const size = (ext: string) =>
+      entryAssets
+        .filter((a) => a.endsWith(ext) && existsSync(`${root}dist${a}`))
+        .reduce((s, a) => s + gzipSync(readFileSync(`${root}dist${a}`)).length, 0)
+    const js = size('.js')
+    const css = size('.css')
+
+    const tabTap = await tapToScreen(page, '.tab-bar__item:nth-child(2)', 'pages/index/cate').catch(() => null)
+    await page.locator('.tab-bar__item:nth-child(1)').first().tap().catch(() => undefined)
+    await page.waitForTimeout(500)
+    const pushTap = await tapToScreen(page, 'section.screen:not([style*="none"]) .goods-card', 'pages/good/detail').catch(() => null)
+    await browser.close()
+
+    const figures = {
+      entry_js_gzip_kb: +(js / 1024).toFixed(1),
+      entry_css_gzip_kb: +(css / 1024).toFixed(1),
+      entry_files: entryAssets.length,
+      first_screen_painted_ms: firstPaint,
+      tap_to_tab_screen_ms: tabTap,
+      tap_to_pushed_screen_ms: pushTap,
+    }
+    console.log('\nbench (CPU 4x, latency 150 ms, 1.6 Mbit/s down)')
+    console.log('| figure | value |\n|---|---|')
+    for (const [k, v] of Object.entries(figures)) console.log(`| ${k} | ${v ?? 'n/a (screen not built)'} |`)
+    mkdirSync(`${root}bench-results`, { recursive: true })
+    writeFileSync(`${root}bench-results/bench.json`, JSON.stringify({ date: new Date().toISOString(), ...figures }, null, 2))
+  } finally {
+    for (const p of procs) p.kill('SIGTERM')
+  }
+}
+
+main().catch((err) => {
+  console.error(err)
+  process.exit(1)
+})
