@@ -87,7 +87,7 @@ test('shop page: follow the shop, sort its goods and search in it', async ({ pag
   await expect(search.locator('.scl__row')).toHaveCount(6)
   await search.locator('.scl__input').fill('沙发')
   await search.getByRole('button', { name: '搜索' }).tap()
-  await expect(search.locator('.scl__name')).toHaveText(['布艺三人沙发'])
+  await expect(search.locator('.goods-card__name')).toHaveText(['布艺三人沙发'])
   await search.locator('.scl__row').tap()
   // the goods detail is not part of this build: the route stays
   await expectRoute(page, 'pages/index/shop_cate_list')

@@ -38,10 +38,14 @@ describe('reply screen', () => {
     expect(t.findText('点赞')).not.toBeNull()
   })
 
-  it('signed out, "评论" asks to sign in and opens no reply box', async () => {
-    const t = await openReply({})
+  it('signed out, "评论" asks to sign in and opens the sign-in screen instead of the reply box', async () => {
+    const t = await startTestApp({ stubMissing: true })
+    await t.open('/pages/good/reply?id=9001')
     await openBox(t)
-    expect(t.fake.toastTexts()).toContain('请先登录')
+    await t.settle(50)
+    expect(t.fake.toastTexts()).toEqual(['请先登录'])
+    expect(t.route()).toBe('pages/public/login')
+    await t.back()
     expect(t.visible().querySelector('.reply__box')).toBeNull()
   })
 

@@ -85,18 +85,34 @@ describe('shop page', () => {
     expect(t.findText('已收藏')).toBeNull()
   })
 
-  it('signed out, follow, share and customer service ask to sign in; the follow check is still sent', async () => {
-    const t = await openShop({})
+  it('signed out, follow, share and customer service lead to the sign-in screen; the follow check is still sent', async () => {
+    const t = await startTestApp({ stubMissing: true })
+    await t.open('/pages/index/shop?id=1')
     expect(t.requests('common/checkFollow')).toHaveLength(1)
-    await t.tap('收藏')
-    await t.settle(250)
-    await t.tap('客服')
-    await t.settle(250)
-    t.visible().querySelector<HTMLElement>('[aria-label="分享"]')!.click()
-    await t.settle()
-    expect(t.fake.toastTexts().filter((x) => x === '请先登录')).toHaveLength(3)
+    const tries: (() => void)[] = [
+      () => t.findText('收藏')!.click(),
+      () => t.findText('客服')!.click(),
+      () => t.visible().querySelector<HTMLElement>('[aria-label="分享"]')!.click(),
+    ]
+    for (const press of tries) {
+      press()
+      await t.settle(50)
+      expect(t.route()).toBe('pages/public/login')
+      await t.back()
+      // past the app-wide 200 ms navigation guard
+      await t.settle(200)
+    }
+    expect(t.fake.toastTexts()).toEqual(['请先登录', '请先登录', '请先登录'])
     expect(t.requests('user/saveFollowAdd')).toHaveLength(0)
     expect(document.body.textContent).not.toContain('微信好友')
+  })
+
+  it('signed in, "客服" opens the shop\'s customer service', async () => {
+    const t = await openShop()
+    await t.tap('客服')
+    await t.settle(50)
+    expect(t.route()).toBe('pages/index/kefu')
+    expect(t.requests('shops/getlink')[0].request.form).toEqual({ id: '1' })
   })
 
   it('signed in, the share icon opens the share sheet and its close hides it', async () => {

@@ -9,7 +9,7 @@ async function openSearch(prepare?: (t: TestApp) => void) {
   return t
 }
 const forms = (t: TestApp) => t.requests('goods/getGoodsShopList').map((e) => e.request.form)
-const names = (t: TestApp) => Array.from(t.visible().querySelectorAll('.scl__name')).map((n) => n.textContent)
+const names = (t: TestApp) => Array.from(t.visible().querySelectorAll('.goods-card__name')).map((n) => n.textContent)
 const reply = (body: unknown) => ({ status: 200, body: JSON.stringify(body) })
 const goods = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ goods_id: from + i + 1, title_pic: '/g.jpg', goods_name: `商品${from + i + 1}`, goods_price: '9.90', sold_number: 3 }))
@@ -19,7 +19,9 @@ describe('in-shop search', () => {
     const t = await openSearch()
     expect(forms(t)).toEqual([{ cat_id: '0', start: '0', page_size: '10', is_first: '1', sort_order: '', sort_desc: '', keyword: '', shop_id: '1' }])
     expect(names(t)).toHaveLength(6)
-    expect(t.visible().querySelector('.scl__row')?.textContent).toMatch(/销量：\d+￥\d/)
+    const row = t.visible().querySelector('.scl__row')!
+    expect(row.querySelector('.goods-card__price')?.textContent).toMatch(/^￥\d/)
+    expect(row.querySelector('.goods-card__sales')?.textContent).toMatch(/^销量：\d+$/)
   })
 
   it('a search keeps the sort and a sort keeps the keyword; the confirm key of the keyboard does not search', async () => {
