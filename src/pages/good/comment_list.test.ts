@@ -36,7 +36,7 @@ describe('review list', () => {
     expect(t.findText('没有更多了')).not.toBeNull()
     await reachBottom(t)
     expect(listRequests(t)).toHaveLength(2)
-    // no spec: the placeholder text
+    // a review without its 规格 text shows the placeholder
     expect(rows(t)[1].textContent).toContain('暂无规格')
   })
 
