@@ -62,19 +62,19 @@ test('reviews: like a review, like it again on the reply screen, and post a repl
 
 test('shop page: follow the shop, sort its goods and search in it', async ({ page }) => {
   await openApp(page, { YD_HIDE: 1, USER_TOKEN: SEED_TOKEN })
-  await openRoute(page, '/pages/index/shop?id=1')
+  await openRoute(page, '/pages/index/shop?id=2')
   await expectRoute(page, 'pages/index/shop')
   const shop = screen(page)
-  await expect(shop.locator('.shop__fans')).toHaveText('128 人收藏')
+  await expect(shop.locator('.shop__fans')).toHaveText('56 人收藏')
   await expect(shop.locator('.goods-card')).toHaveCount(6)
   await shop.getByRole('button', { name: '收藏', exact: true }).tap()
   await expect(shop.getByRole('button', { name: '已收藏' })).toBeVisible()
-  await expect(shop.locator('.shop__fans')).toHaveText('129 人收藏')
+  await expect(shop.locator('.shop__fans')).toHaveText('57 人收藏')
 
   await shop.getByRole('button', { name: '价格' }).tap()
-  await expect(shop.locator('.goods-card__name').first()).toHaveText('儿童上下床')
+  await expect(shop.locator('.goods-card__name').first()).toHaveText('真皮功能沙发')
   await shop.getByRole('button', { name: '价格' }).tap()
-  await expect(shop.locator('.goods-card__name').first()).toHaveText('木地板蜡')
+  await expect(shop.locator('.goods-card__name').first()).toHaveText('强化复合地板')
 
   await shop.getByLabel('分享').tap()
   await expect(page.locator('.popup-share')).toBeVisible()
@@ -85,10 +85,10 @@ test('shop page: follow the shop, sort its goods and search in it', async ({ pag
   await expectRoute(page, 'pages/index/shop_cate_list')
   const search = screen(page)
   await expect(search.locator('.scl__row')).toHaveCount(6)
-  await search.locator('.scl__input').fill('沙发')
+  await search.locator('.scl__input').fill('床')
   await search.getByRole('button', { name: '搜索' }).tap()
-  await expect(search.locator('.goods-card__name')).toHaveText(['布艺三人沙发'])
-  await search.locator('.scl__row').tap()
+  await expect(search.locator('.goods-card__name')).toHaveText(['榻榻米床垫', '小户型沙发床'])
+  await search.locator('.scl__row').first().tap()
   // the goods detail is not part of this build: the route stays
   await expectRoute(page, 'pages/index/shop_cate_list')
 
@@ -96,6 +96,6 @@ test('shop page: follow the shop, sort its goods and search in it', async ({ pag
   await page.goBack()
   await expectRoute(page, 'pages/index/shop')
   await page.goBack()
-  await openRoute(page, '/pages/index/shop?id=1')
+  await openRoute(page, '/pages/index/shop?id=2')
   await expect(screen(page).getByRole('button', { name: '已收藏' })).toBeVisible()
 })

@@ -1,19 +1,14 @@
 // Shop pages: the shop header, its goods (sorted, searched), following a shop, the city lists.
+// Removing a favourite is the favourites' own endpoint.
 import { defineRoutes, needLogin, ok, refuse } from '../router'
 import { db } from '../db'
 import { catalog, type MockGoods } from '../data/catalog'
+import { followTables } from '../data/follows'
 import type { MockCityGroup } from '../data/cities'
 import '../data/cities'
 
-interface Follow {
-  user_id: number
-  /** 1 shop, 3 goods */
-  type: number
-  follow_id: number
-}
-
-const tables = () => db as unknown as { follows?: Follow[]; cityGroups: MockCityGroup[]; hotCities: string[] }
-const follows = () => (tables().follows ??= [])
+const tables = () => db as unknown as { cityGroups: MockCityGroup[]; hotCities: string[] }
+const follows = () => followTables().follows
 const isFollowed = (userId: number, type: number, id: number) => follows().some((f) => f.user_id === userId && f.type === type && f.follow_id === id)
 const findShop = (id: unknown) => catalog().shops.find((s) => String(s.shop_id) === String(id))
 
@@ -87,17 +82,6 @@ defineRoutes('main', {
       if (isFollowed(user.user_id, type, id)) return refuse('您已收藏过了')
       follows().push({ user_id: user.user_id, type, follow_id: id })
       return ok([], '收藏成功')
-    },
-  },
-  'user/saveFollowDel': {
-    fields: ['type', 'follow_id'],
-    handle: (req, { user }) => {
-      if (!user) return needLogin()
-      const type = Number(req.form.type)
-      const ids = new Set(req.form.follow_id.split(',').map(Number))
-      const before = follows().length
-      tables().follows = follows().filter((f) => !(f.user_id === user.user_id && f.type === type && ids.has(f.follow_id)))
-      return tables().follows!.length < before ? ok([], '取消成功') : refuse('您还没有收藏')
     },
   },
   'common/getHotCity': {

@@ -114,6 +114,8 @@ export interface Platform {
   hideLoading(): void
   showModal(opts: ModalOptions): Promise<ModalResult>
   hideKeyboard(): void
+  /** The document title (the page's own title, not the navigation bar's). */
+  setDocumentTitle(title: string): void
   runtime: {
     version: string
     versionCode: number

@@ -26,6 +26,7 @@ export function createFakePlatform(opts: FakeOptions = {}) {
     calls: [] as string[],
     devices: [] as string[],
     keyboardHidden: 0,
+    titles: [] as string[],
   }
   const answers = {
     /** answers of the next modal dialogs, in order; confirm when none is queued */
@@ -70,6 +71,7 @@ export function createFakePlatform(opts: FakeOptions = {}) {
       return { confirm, cancel: !confirm }
     },
     hideKeyboard: () => void rec.keyboardHidden++,
+    setDocumentTitle: (t) => void rec.titles.push(t),
     runtime: {
       version: '1.8.1',
       versionCode: 82,

@@ -1,7 +1,7 @@
 import { defineComponent, h, nextTick } from 'vue'
 import { loadScreen } from '@/app/screens'
 import { resetNavGuard } from '@/app/services'
-import { liveScreens, setPlatform, resetStack, stackState, topScreen, openScreen, reLaunch, switchTab, back, backKey } from '@/platform'
+import { liveScreens, stackSettled, setPlatform, resetStack, stackState, topScreen, openScreen, reLaunch, switchTab, back, backKey } from '@/platform'
 import { mainClient, communityClient } from '@/api/client'
 import { startApp } from '@/app/setup'
 import { mockTransport, exchanges, setOverride } from '~mock/adapter'
@@ -18,6 +18,9 @@ export async function settle(ms = 0): Promise<void> {
     await new Promise((r) => setTimeout(r, ms))
     await nextTick()
   }
+  // an opening screen's code loads lazily
+  await stackSettled()
+  await nextTick()
   // a screen drawn inside a lazily loaded control mounts a little later
   for (let i = 0; i < 100 && liveScreens().some((e) => !e.loaded); i++) await new Promise((r) => setTimeout(r, 10))
   await nextTick()
@@ -58,7 +61,11 @@ export async function startTestApp(opts: StartOptions = {}) {
   const { app, store } = startApp(el, opts.loader ?? (opts.stubMissing ? stubbingLoader : undefined))
   running = app
   await settle(25)
-  if (opts.route) await reLaunch(opts.route)
+  if (opts.route) {
+    // what the entry screen asked for is not the test's screen's doing
+    exchanges.length = 0
+    await reLaunch(opts.route)
+  }
   await settle()
 
   const visible = (): HTMLElement => {

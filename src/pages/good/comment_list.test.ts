@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fire } from '@/platform'
 import { events } from '@/app/events'
 import { IMG_URL } from '@/api/config'
@@ -19,9 +19,6 @@ const reachBottom = async (t: TestApp) => {
   await t.settle()
 }
 const answer = (data: unknown, code = 1) => ({ status: 200, body: JSON.stringify({ code, msg: code === 1 ? 'ok' : '暂无评价', data }) })
-
-// the harness drops an earlier test's app without unloading its screens: drop their listeners too
-beforeEach(() => events.all.clear())
 
 describe('review list', () => {
   it('loads the first page of all reviews and pages on by 10 until count', async () => {

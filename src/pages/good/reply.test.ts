@@ -1,11 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { events } from '@/app/events'
 import { IMG_URL } from '@/api/config'
 import { startTestApp, type TestApp } from '@/testing/harness'
 
 const SIGNED_IN = { USER_TOKEN: 'seed-token-1001' }
-
-beforeEach(() => events.all.clear())
 
 async function openReply(storage: Record<string, unknown> = SIGNED_IN, id = '9001') {
   const t = await startTestApp({ storage })

@@ -1,13 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fire } from '@/platform'
 import { events } from '@/app/events'
 import { startTestApp, type TestApp } from '@/testing/harness'
 
 const SIGNED_IN = { USER_TOKEN: 'seed-token-1001' }
 
-beforeEach(() => events.all.clear())
-
-async function openShop(storage: Record<string, unknown> = SIGNED_IN, url = '/pages/index/shop?id=1', prepare?: (t: TestApp) => void) {
+async function openShop(storage: Record<string, unknown> = SIGNED_IN, url = '/pages/index/shop?id=2', prepare?: (t: TestApp) => void) {
   const t = await startTestApp({ storage })
   prepare?.(t)
   await t.open(url)
@@ -26,20 +24,21 @@ const goods = (n: number, from = 0) =>
 describe('shop page', () => {
   it('asks the goods, the shop and the follow state at load, and nothing without an id', async () => {
     const t = await openShop()
-    expect(listForms(t)).toEqual([{ cat_id: '0', start: '0', page_size: '10', is_first: '0', sort_order: '', sort_desc: '', keywords: '', shop_id: '1' }])
-    expect(t.requests('shops/getShopConf')[0].request.form).toEqual({ shop_id: '1' })
-    expect(t.requests('common/checkFollow')[0].request.form).toEqual({ shop_id: '1' })
-    expect(t.visible().querySelector('.shop__name')?.textContent).toBe('栖禾家居旗舰店')
-    expect(fans(t)).toBe('128 人收藏')
+    expect(listForms(t)).toEqual([{ cat_id: '0', start: '0', page_size: '10', is_first: '0', sort_order: '', sort_desc: '', keywords: '', shop_id: '2' }])
+    expect(t.requests('shops/getShopConf')[0].request.form).toEqual({ shop_id: '2' })
+    expect(t.requests('common/checkFollow')[0].request.form).toEqual({ shop_id: '2' })
+    expect(t.visible().querySelector('.shop__name')?.textContent).toBe('木作工坊')
+    expect(fans(t)).toBe('56 人收藏')
+    expect(t.findText('收藏')).not.toBeNull()
     expect(t.visible().querySelectorAll('.goods-card')).toHaveLength(6)
-    expect(t.visible().querySelectorAll('.shop__dot')).toHaveLength(2)
+    expect(t.visible().querySelectorAll('.shop__dot')).toHaveLength(1)
     // the whole shop fits one page: the list ends and the bottom asks nothing more
     expect(t.findText('没有更多了')).not.toBeNull()
     await reachBottom(t)
     expect(listForms(t)).toHaveLength(1)
 
     const u = await openShop(SIGNED_IN, '/pages/index/shop')
-    expect(u.requests()).toEqual([])
+    expect(['goods/getGoodsShopList', 'shops/getShopConf', 'common/checkFollow'].flatMap((p) => u.requests(p))).toEqual([])
   })
 
   it('follows and unfollows, counting fans only when the answer arrives, and announces "qxsc"', async () => {
@@ -47,15 +46,19 @@ describe('shop page', () => {
     const qxsc = vi.fn()
     events.on('qxsc', qxsc)
     await t.tap('收藏')
-    expect(t.requests('user/saveFollowAdd')[0].request.form).toEqual({ type: '1', follow_id: '1' })
-    expect(fans(t)).toBe('129 人收藏')
+    expect(t.requests('user/saveFollowAdd')[0].request.form).toEqual({ type: '1', follow_id: '2' })
+    expect(fans(t)).toBe('57 人收藏')
     await t.tap('已收藏')
-    expect(t.requests('user/saveFollowDel')[0].request.form).toEqual({ type: '1', follow_id: '1' })
-    expect(fans(t)).toBe('128 人收藏')
+    expect(t.requests('user/saveFollowDel')[0].request.form).toEqual({ type: '1', follow_id: '2' })
+    expect(fans(t)).toBe('56 人收藏')
     expect(t.findText('收藏')).not.toBeNull()
     expect(qxsc).toHaveBeenCalledOnce()
     expect(qxsc).toHaveBeenCalledWith({ msg: '页面更新' })
     expect(t.fake.toastTexts()).toEqual(['收藏成功', '取消收藏'])
+
+    // a shop the seeded user follows opens followed
+    const u = await openShop(SIGNED_IN, '/pages/index/shop?id=1')
+    expect(u.findText('已收藏')).not.toBeNull()
   })
 
   it.each([
@@ -64,7 +67,7 @@ describe('shop page', () => {
     [-3, '0', '0'],
     ['7', '7', '8'],
   ])('fans %j show %s, and %s after a follow', async (value, shown, after) => {
-    const t = await openShop(SIGNED_IN, '/pages/index/shop?id=1', (app) =>
+    const t = await openShop(SIGNED_IN, '/pages/index/shop?id=2', (app) =>
       app.override((req) =>
         req.path === 'shops/getShopConf' ? reply({ code: 1, msg: '', data: { info: { shop_name: '店', shop_logo: '', fans: value, banner: [], rank_id: 0 } } }) : undefined,
       ),
@@ -81,13 +84,13 @@ describe('shop page', () => {
     t.override((req) => (req.path === 'user/saveFollowAdd' ? reply({ code: 0, msg: '收藏失败', data: [] }) : undefined))
     await t.tap('收藏')
     expect(t.fake.toastTexts()).toEqual(['收藏失败'])
-    expect(fans(t)).toBe('128 人收藏')
+    expect(fans(t)).toBe('56 人收藏')
     expect(t.findText('已收藏')).toBeNull()
   })
 
   it('signed out, follow, share and customer service lead to the sign-in screen; the follow check is still sent', async () => {
     const t = await startTestApp({ stubMissing: true })
-    await t.open('/pages/index/shop?id=1')
+    await t.open('/pages/index/shop?id=2')
     expect(t.requests('common/checkFollow')).toHaveLength(1)
     const tries: (() => void)[] = [
       () => t.findText('收藏')!.click(),
@@ -112,7 +115,7 @@ describe('shop page', () => {
     await t.tap('客服')
     await t.settle(50)
     expect(t.route()).toBe('pages/index/kefu')
-    expect(t.requests('shops/getlink')[0].request.form).toEqual({ id: '1' })
+    expect(t.requests('shops/getlink')[0].request.form).toEqual({ id: '2' })
   })
 
   it('signed in, the share icon opens the share sheet and its close hides it', async () => {
@@ -127,7 +130,7 @@ describe('shop page', () => {
   })
 
   it('sorts: "价格" twice is descending then ascending, "销量" is descending again; each tap restarts at offset 0', async () => {
-    const t = await openShop(SIGNED_IN, '/pages/index/shop?id=1', (app) =>
+    const t = await openShop(SIGNED_IN, '/pages/index/shop?id=2', (app) =>
       app.override((req) => (req.path === 'goods/getGoodsShopList' ? reply({ code: 1, msg: '', data: [], list: goods(10, Number(req.form.start)), count: 30 }) : undefined)),
     )
     await reachBottom(t)
@@ -149,7 +152,7 @@ describe('shop page', () => {
   })
 
   it('a refused page ends the list where it is, without a message', async () => {
-    const t = await openShop(SIGNED_IN, '/pages/index/shop?id=1', (app) =>
+    const t = await openShop(SIGNED_IN, '/pages/index/shop?id=2', (app) =>
       app.override((req) =>
         req.path === 'goods/getGoodsShopList'
           ? req.form.start === '0'

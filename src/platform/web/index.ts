@@ -117,8 +117,12 @@ export const webPlatform: Platform = {
     return currentNetworkType()
   },
   onNetworkStatusChange(cb: (s: NetworkStatus) => void) {
+    // the browser reports one loss both as "offline" and as a connection change: report changes once
+    let last = currentNetworkType()
     const fire = () => {
       const networkType = currentNetworkType()
+      if (networkType === last) return
+      last = networkType
       cb({ isConnected: networkType !== 'none', networkType })
     }
     window.addEventListener('online', fire)
@@ -171,6 +175,9 @@ export const webPlatform: Platform = {
   hideKeyboard() {
     const el = document.activeElement
     if (el instanceof HTMLElement) el.blur()
+  },
+  setDocumentTitle(title) {
+    document.title = title
   },
   runtime: {
     version: APP_VERSION,
