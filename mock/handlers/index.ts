@@ -1,3 +1,5 @@
 // Every domain's handlers register themselves on import.
 import '../data/catalog'
 import './user'
+import './cart'
+import './pay'
