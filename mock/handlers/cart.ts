@@ -7,7 +7,7 @@ import { cartLines, type MockCartLine } from '../data/cart'
 import { orders, timeText, type MockOrder } from '../data/orders'
 
 /** Freight of a goods shop below this goods total, in cents. */
-const FREE_SHIPPING_FROM = 19900
+const FREE_SHIPPING_FROM = 50000
 const SHIPPING = 1000
 const INSURANCE = 500
 const SAFEGUARD = '<p><b>运费险说明</b></p><p>签收后7天内申请退货，平台按实际运费赔付，最高赔付20元。</p><p>服务由保险公司承保。</p>'
