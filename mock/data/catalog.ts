@@ -154,6 +154,10 @@ function seedCatalog() {
       { cat_id: 21, cat_name: '地板', type: 2, img: '/static/cate/21.png', parent_id: 2 },
       { cat_id: 31, cat_name: '保洁', type: 1, img: '/static/cate/31.png', parent_id: 3 },
       { cat_id: 32, cat_name: '维修', type: 1, img: '/static/cate/32.png', parent_id: 3 },
+      { cat_id: 311, cat_name: '日常保洁', type: 1, img: '/static/cate/311.png', parent_id: 31 },
+      { cat_id: 312, cat_name: '开荒保洁', type: 1, img: '/static/cate/312.png', parent_id: 31 },
+      { cat_id: 321, cat_name: '水电维修', type: 1, img: '/static/cate/321.png', parent_id: 32 },
+      { cat_id: 322, cat_name: '家电维修', type: 1, img: '/static/cate/322.png', parent_id: 32 },
     ] as MockCategory[],
     goods: [
       goods(101, 1, 11, 2, '实木双人床', 1999, [color, size]),
@@ -172,6 +176,11 @@ function seedCatalog() {
       goods(202, 3, 31, 1, '深度开荒保洁', 399),
       goods(203, 3, 32, 1, '水电维修', 80, [hours], { guigeAsObject: true }),
       goods(204, 3, 32, 1, '家电清洗', 150),
+      // the service browser's second level; kept out of the home lists
+      goods(205, 3, 311, 1, '两小时日常保洁', 100, [], { is_hot: false, is_new: false, tags: ['钟点工'] }),
+      goods(206, 3, 312, 1, '新房开荒保洁', 599, [], { is_hot: false, is_new: false, tags: ['全屋'] }),
+      goods(207, 3, 321, 1, '水管漏水维修', 60, [], { is_hot: false, is_new: false, tags: ['上门'] }),
+      goods(208, 3, 322, 1, '空调加氟', 180, [], { is_hot: false, is_new: false, tags: ['上门'] }),
     ] as MockGoods[],
   }
 }

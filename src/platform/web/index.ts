@@ -81,6 +81,9 @@ function socketTask(url: string): SocketTask {
   }
 }
 
+type ResizeListener = (size: { windowWidth: number; windowHeight: number }) => void
+const resizeListeners = new Map<ResizeListener, () => void>()
+
 export const webPlatform: Platform = {
   storage: {
     get<T>(key: string): T | undefined {
@@ -114,8 +117,12 @@ export const webPlatform: Platform = {
     return currentNetworkType()
   },
   onNetworkStatusChange(cb: (s: NetworkStatus) => void) {
+    // the browser reports one loss both as "offline" and as a connection change: report changes once
+    let last = currentNetworkType()
     const fire = () => {
       const networkType = currentNetworkType()
+      if (networkType === last) return
+      last = networkType
       cb({ isConnected: networkType !== 'none', networkType })
     }
     window.addEventListener('online', fire)
@@ -168,6 +175,9 @@ export const webPlatform: Platform = {
   hideKeyboard() {
     const el = document.activeElement
     if (el instanceof HTMLElement) el.blur()
+  },
+  setDocumentTitle(title) {
+    document.title = title
   },
   runtime: {
     version: APP_VERSION,
@@ -257,4 +267,14 @@ export const webPlatform: Platform = {
     return ''
   },
   connectSocket: socketTask,
+  onWindowResize(cb) {
+    const fn = () => cb({ windowWidth: window.innerWidth, windowHeight: window.innerHeight })
+    resizeListeners.set(cb, fn)
+    window.addEventListener('resize', fn)
+  },
+  offWindowResize(cb) {
+    const fn = resizeListeners.get(cb)
+    if (fn) window.removeEventListener('resize', fn)
+    resizeListeners.delete(cb)
+  },
 }
