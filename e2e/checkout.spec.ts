@@ -29,7 +29,16 @@ test('cart → checkout → balance with the keypad → payment result', async (
 
   await expectRoute(page, 'pages/order/submit_order')
   const checkout = screen(page)
-  await expect(checkout.getByText('收货人：张三')).toBeVisible()
+  await expect(checkout.getByText('收货人：李禾')).toBeVisible()
+  // another address from the address list in choice mode; the prices stay
+  // (guarded navigation drops a second opening within 200 ms of the last one)
+  await page.waitForTimeout(250)
+  await checkout.getByText('收货人：李禾').tap()
+  await expectRoute(page, 'pages/user/address')
+  await screen(page).getByText('王栖').tap()
+  await expectRoute(page, 'pages/order/submit_order')
+  await expect(checkout.getByText('收货人：王栖')).toBeVisible()
+  await expect(checkout.getByText('上海市上海市徐汇区漕溪北路 88 号')).toBeVisible()
   await expect(checkout.getByText('¥2119.00')).toBeVisible()
   await checkout.getByPlaceholder('选填,请和客服协商一致').first().fill('周末送货')
   await checkout.getByRole('button', { name: '提交订单' }).tap()
@@ -59,7 +68,7 @@ test('cart → checkout → balance with the keypad → payment result', async (
 
 test('buy now → checkout with insurance → Alipay cancelled, then paid', async ({ page }) => {
   await openApp(page, signedIn)
-  await openRoute(page, '/pages/order/submit_order?cart_id=802&address_id=1')
+  await openRoute(page, '/pages/order/submit_order?cart_id=802&address_id=301')
   await expectRoute(page, 'pages/order/submit_order')
   const checkout = screen(page)
   await expect(checkout.getByText('¥598.00').first()).toBeVisible()

@@ -1,7 +1,8 @@
 // Cart endpoints: the cart list, quantity, delete, the cart's recommendations, checkout
 // pricing and order creation.
 import { defineRoutes, needLogin, ok, refuse } from '../router'
-import { db, newId } from '../db'
+import { newId } from '../db'
+import { addresses } from '../data/address'
 import { catalog, type MockGoods, type MockShop } from '../data/catalog'
 import { cartLines, type MockCartLine } from '../data/cart'
 import { orders, timeText, type MockOrder } from '../data/orders'
@@ -47,26 +48,13 @@ function priced(line: MockCartLine): Priced | null {
 
 const mine = (userId: number) => cartLines().filter((l) => l.user_id === userId)
 
-/** The user's delivery address: the address book when one is seeded, else the seeded user's one address. */
+/** The user's delivery address by id, or the default one, as checkout shows it. */
 function addressOf(userId: number, id?: string) {
-  const rows = (db as unknown as { addresses?: Record<string, unknown>[] }).addresses
-  if (Array.isArray(rows)) {
-    const own = rows.filter((r) => r.user_id === userId)
-    const row = id ? own.find((r) => String(r.id) === id) : (own.find((r) => Number(r.is_default) === 1) ?? own[0])
-    if (!row) return null
-    return {
-      id: row.id,
-      name: row.name,
-      mobile: row.mobile,
-      province_text: row.province_text ?? row.province,
-      city_text: row.city_text ?? row.city,
-      district_text: row.district_text ?? row.district,
-      address: row.address,
-      is_default: row.is_default,
-    }
-  }
-  if (userId !== 1001 || (id && id !== '1')) return null
-  return { id: 1, name: '张三', mobile: '13800138000', province_text: '浙江省', city_text: '杭州市', district_text: '西湖区', address: '文三路100号', is_default: 1 }
+  const own = addresses().filter((a) => a.user_id === userId)
+  const a = id ? own.find((r) => String(r.id) === id) : (own.find((r) => r.is_default === 1) ?? own[0])
+  if (!a) return null
+  const { id: addressId, name, mobile, province_text, city_text, district_text, address, is_default } = a
+  return { id: addressId, name, mobile, province_text, city_text, district_text, address, is_default }
 }
 
 /** The named lines of the user, grouped by shop id; null when one is missing. */
@@ -253,12 +241,12 @@ defineRoutes('main', {
           log_id: logId,
           payway: 0,
           pay_time: '',
-          name: String(addr.name),
-          mobile: String(addr.mobile),
-          province_text: String(addr.province_text),
-          city_text: String(addr.city_text),
-          district_text: String(addr.district_text),
-          address: String(addr.address),
+          name: addr.name,
+          mobile: addr.mobile,
+          province_text: addr.province_text,
+          city_text: addr.city_text,
+          district_text: addr.district_text,
+          address: addr.address,
           goods: lines.map((p) => ({
             rec_id: newId(),
             goods_id: p.goods.goods_id,

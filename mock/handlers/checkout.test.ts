@@ -20,7 +20,7 @@ async function post(path: string, form: Record<string, string>, token = TOKEN) {
 }
 
 const order = (cart_id: string, shop_id: string, is_insurance = '0') => ({
-  address_id: '1',
+  address_id: '301',
   'cart_info[0][shop_id]': shop_id,
   'cart_info[0][note]': '留言',
   'cart_info[0][is_insurance]': is_insurance,
@@ -61,7 +61,7 @@ describe('stand-in cart and checkout', () => {
     expect(made).toMatchObject({ code: 1, order_amount: '603.00' })
     expect(cartLines().some((l) => l.cart_id === 802)).toBe(false)
     const [o] = orders()
-    expect(o).toMatchObject({ status: '待付款', type: 2, log_id: made.log_id, is_insurance: 1, note: '留言', name: '张三', payway: 0 })
+    expect(o).toMatchObject({ status: '待付款', type: 2, log_id: made.log_id, is_insurance: 1, note: '留言', name: '李禾', payway: 0 })
     expect(o.goods[0]).toMatchObject({ goods_id: 104, goods_number: 2, goods_price: '299.00' })
 
     const pay = (pay_pass: string, pay_id = 'balance') => post('pay/saveOrderPay', { pay_pass, log_id: String(made.log_id), pay_id })

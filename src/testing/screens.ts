@@ -20,8 +20,3 @@ export function touchTap(el: Element): void {
   }
 }
 
-/** Waits (up to two seconds) for a screen that is still being fetched to arrive on top. */
-export async function untilRoute(t: { route(): string | undefined; settle(ms?: number): Promise<void> }, route: string): Promise<string | undefined> {
-  for (let i = 0; i < 100 && t.route() !== route; i++) await t.settle(20)
-  return t.route()
-}

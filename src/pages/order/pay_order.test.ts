@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '@/testing/harness'
-import { touchTap, untilRoute, withStubs } from '@/testing/screens'
+import { touchTap, withStubs } from '@/testing/screens'
 import { events, PAGE_UPDATE } from '@/app/events'
 
 const signedIn = { USER_TOKEN: 'seed-token-1001' }
@@ -11,18 +11,16 @@ const json = (body: unknown): Reply => ({ status: 200, body: JSON.stringify(body
 
 /** Checkout of cart line 802 (2 × 299.00, a goods shop) over the goods detail, landing on the payment screen. */
 async function toPayment(replies: Record<string, Reply> = {}): Promise<TestApp> {
-  events.all.clear()
   const t = await startTestApp({ storage: signedIn, loader })
   t.override((req) => replies[req.path])
   await t.open('/pages/good/detail?id=104')
-  await t.open('/pages/order/submit_order?cart_id=802&address_id=1')
+  await t.open('/pages/order/submit_order?cart_id=802&address_id=301')
   await t.tap('提交订单')
-  expect(await untilRoute(t, 'pages/order/pay_order')).toBe('pages/order/pay_order')
+  expect(t.route()).toBe('pages/order/pay_order')
   return t
 }
 
 async function open(query: string, replies: Record<string, Reply> = {}): Promise<TestApp> {
-  events.all.clear()
   const t = await startTestApp({ storage: signedIn, loader })
   t.override((req) => replies[req.path])
   await t.open('/pages/good/detail?id=104')
@@ -79,7 +77,7 @@ describe('payment', () => {
     expect(pay.map((e) => Object.keys(e.request.form))).toEqual([['pay_pass', 'log_id', 'pay_id']])
     expect(pay[0].request.form).toMatchObject({ pay_pass: '123456', pay_id: 'balance' })
     expect(t.store.zhifu).toBe(!zhifu)
-    expect(await untilRoute(t, 'pages/order/pay_success')).toBe('pages/order/pay_success')
+    expect(t.route()).toBe('pages/order/pay_success')
     expect(t.top()!.query).toEqual({ paytype: '1', amount: '598.00', type: '2' })
     // the password went nowhere else
     expect([...t.fake.storageMap.values()].join()).not.toContain('123456')
@@ -121,7 +119,7 @@ describe('payment', () => {
     expect(t.fake.rec.modals).toHaveLength(0)
     t.override(() => undefined)
     await typeDigits(t, '123456')
-    expect(await untilRoute(t, 'pages/order/pay_success')).toBe('pages/order/pay_success')
+    expect(t.route()).toBe('pages/order/pay_success')
   })
 
   it('sends one balance payment for digits typed while it is out', async () => {
@@ -149,7 +147,7 @@ describe('payment', () => {
     expect(sent[0].request.form.pay_pass).toBe('')
     expect(t.fake.rec.payments.map((p) => p.provider)).toEqual([provider, provider])
     expect(t.fake.rec.payments[0].orderInfo).toBe((sent[0].body as { pay: string }).pay)
-    expect(await untilRoute(t, 'pages/order/pay_success')).toBe('pages/order/pay_success')
+    expect(t.route()).toBe('pages/order/pay_success')
     expect(t.top()!.query).toMatchObject({ paytype, type: '2' })
   })
 
@@ -174,8 +172,7 @@ describe('payment', () => {
   })
 
   it('with no provider on the phone says so and sends nothing', async () => {
-    events.all.clear()
-    const t = await startTestApp({ storage: signedIn, loader })
+      const t = await startTestApp({ storage: signedIn, loader })
     t.fake.platform.getProviders = async () => []
     await t.open('/pages/good/detail?id=104')
     await t.open('/pages/order/pay_order?log_id=1&amount=1.00&order_sn=SN1')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp } from '@/testing/harness'
-import { untilRoute, withStubs } from '@/testing/screens'
+import { withStubs } from '@/testing/screens'
 
 const loader = withStubs(['pages/order/order_list', 'pages/order/ff_order', 'pages/index/index', 'pages/good/detail'])
 
@@ -38,7 +38,7 @@ describe('payment result', () => {
   ])('type "%s" views its orders in %s in place of the result', async (type, route) => {
     const t = await open(`paytype=1&amount=1&type=${type}`)
     await t.tap('查看订单')
-    expect(await untilRoute(t, route)).toBe(route)
+    expect(t.route()).toBe(route)
     expect(t.top()!.query).toEqual({})
     expect(t.stack().stack.map((e) => e.route)).toEqual(['pages/index/lead', 'pages/good/detail', route])
   })
@@ -46,6 +46,6 @@ describe('payment result', () => {
   it('"返回首页" switches to the home tab', async () => {
     const t = await open('paytype=1&amount=1&type=2')
     await t.tap('返回首页')
-    expect(await untilRoute(t, 'pages/index/index')).toBe('pages/index/index')
+    expect(t.route()).toBe('pages/index/index')
   })
 })

@@ -36,8 +36,6 @@ function summary(over: Record<string, unknown> = {}) {
 }
 
 async function start(data: unknown = summary(), query = '?cart_id=31,32,21', code = 1): Promise<TestApp> {
-  // screens of an earlier test's app never unload, so their listeners would still answer
-  events.all.clear()
   const t = await startTestApp({ storage: signedIn, loader })
   t.override((req) => (req.path === 'goods/orderChecked' ? { status: 200, body: JSON.stringify({ code, msg: '有商品下架', data }) } : undefined))
   await t.open(`/pages/good/detail?id=1`)
