@@ -55,13 +55,14 @@ describe('payment', () => {
   })
 
   it.each([
-    ['from checkout', null, '00:30:00'],
-    ['from an order made 600 seconds ago', 600, '00:20:00'],
-    ['after the window', 4000, '00:00:00'],
+    ['from checkout', null, /^00:30:00$/],
+    // a second may pass between making the query and reading the clock
+    ['from an order made 600 seconds ago', 600, /^00:(20:00|19:59)$/],
+    ['after the window', 4000, /^00:00:00$/],
   ])('the window countdown starts %s', async (_name, age, shown) => {
     const time = age === null ? '' : `&time=${Math.floor(Date.now() / 1000) - age}`
     const t = await open(`log_id=1&amount=1.00&order_sn=SN1${time}`)
-    expect(t.visible().querySelector('[role=timer]')!.textContent).toBe(shown)
+    expect(t.visible().querySelector('[role=timer]')!.textContent).toMatch(shown)
     expect(t.findText('¥ 1.00')).not.toBeNull()
     expect(t.findText('订单编号:SN1')).not.toBeNull()
   })
@@ -149,6 +150,21 @@ describe('payment', () => {
     expect(t.fake.rec.payments[0].orderInfo).toBe((sent[0].body as { pay: string }).pay)
     expect(t.route()).toBe('pages/order/pay_success')
     expect(t.top()!.query).toMatchObject({ paytype, type: '2' })
+  })
+
+  it('a payment reported after the screen was left counts, but does not navigate', async () => {
+    const t = await toPayment()
+    let report!: () => void
+    t.fake.platform.requestPayment = () => new Promise<void>((resolve) => (report = resolve))
+    const zhifu = t.store.zhifu
+    await t.tap('支付宝')
+    await t.tap('立即支付')
+    await t.back()
+    report()
+    await t.settle()
+    expect(t.store.zhifu).toBe(!zhifu)
+    expect(t.route()).toBe('pages/good/detail')
+    expect(t.stack().stack).toHaveLength(2)
   })
 
   it('a double tap on "立即支付" sends one provider payment', async () => {
