@@ -59,8 +59,9 @@ test('cart → checkout → balance with the keypad → payment result', async (
 
   // the paid lines left the cart
   await done.getByRole('button', { name: '查看订单' }).tap()
-  // the goods order list is another issue's screen: until it lands the route is refused
-  await expect(page.getByText('页面不可用')).toBeVisible()
+  // the paid orders are listed as paid
+  await expectRoute(page, 'pages/order/order_list')
+  await expect(screen(page).getByText('待发货').first()).toBeVisible()
   await openCartTab(page)
   await expect(line('单人懒人沙发')).toBeVisible()
   await expect(line('实木双人床')).toHaveCount(0)
