@@ -1,3 +1,4 @@
 // Every domain's handlers register themselves on import.
 import '../data/catalog'
 import './user'
+import './goods'
