@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fire, reLaunch, type RoutePath } from '@/platform'
+import { fire, reLaunch } from '@/platform'
+import type { RoutePath } from '@/app/routes'
 import { loadScreen } from '@/app/screens'
 import { startTestApp, settle, type TestApp } from '@/testing/harness'
 
