@@ -98,7 +98,7 @@ describe('update check', () => {
     const run = checkAppUpgrade()
     await vi.advanceTimersByTimeAsync(1600)
     expect(installed).toBe(true)
-    expect(t.fake.rec.downloads).toEqual(['/main//static/apk/app.wgt'])
+    expect(t.fake.rec.downloads).toEqual(['/main/static/apk/app.wgt'])
     expect(loading[0]).toBe('正在下载')
     expect(loading.at(-1)).toBe('升级完成')
     expect(t.fake.rec.restarts).toBe(0)

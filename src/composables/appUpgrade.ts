@@ -90,7 +90,8 @@ export async function modal_confirm(wgtUrl: string, opts: UpgradeOptions = {}): 
 
   let file: string
   try {
-    const res = await p.downloadFile({ url: IMG_URL + wgtUrl })
+    // one slash between the host root and the path
+    const res = await p.downloadFile({ url: IMG_URL.replace(/\/+$/, '') + '/' + wgtUrl.replace(/^\/+/, '') })
     if (res.statusCode !== 200) throw new Error('status ' + res.statusCode)
     file = res.tempFilePath
   } catch {
