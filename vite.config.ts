@@ -6,6 +6,11 @@ import { fileURLToPath, URL } from 'node:url'
 // app talks to one origin, as it would behind the phone's web view.
 const mockPort = Number(process.env.MOCK_PORT || 3900)
 const mockTarget = `http://127.0.0.1:${mockPort}`
+const proxy = {
+  '/main': { target: mockTarget, ws: true },
+  '/community': { target: mockTarget, ws: true },
+  '/oss': { target: mockTarget },
+}
 
 export default defineConfig({
   plugins: [vue()],
@@ -19,21 +24,13 @@ export default defineConfig({
     host: '127.0.0.1',
     port: Number(process.env.PORT || 5173),
     strictPort: true,
-    proxy: {
-      '/main': { target: mockTarget, ws: true },
-      '/community': { target: mockTarget, ws: true },
-      '/oss': { target: mockTarget },
-    },
+    proxy,
   },
   preview: {
     host: '127.0.0.1',
     port: Number(process.env.PORT || 4173),
     strictPort: true,
-    proxy: {
-      '/main': { target: mockTarget, ws: true },
-      '/community': { target: mockTarget, ws: true },
-      '/oss': { target: mockTarget },
-    },
+    proxy,
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
 })

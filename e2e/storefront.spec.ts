@@ -17,9 +17,7 @@ test('first start: home tab, goods detail, spec choice; signed out the cart asks
   await expect(detail.getByText('送至')).toHaveCount(0)
   await detail.getByText('加入购物车').tap()
   await expect(page.getByText('请先登录')).toBeVisible()
-  // the sign-in screen is not part of this build yet: opening it is refused
-  await expect(page.getByText('页面不可用')).toBeVisible()
-  await expectRoute(page, 'pages/good/detail')
+  await expectRoute(page, 'pages/public/login')
 })
 
 test('signed in: choose a spec, put it into the cart, then buy it at once up to checkout', async ({ page }) => {
@@ -30,7 +28,7 @@ test('signed in: choose a spec, put it into the cart, then buy it at once up to 
   await home.getByText('实木双人床').tap()
   await expectRoute(page, 'pages/good/detail')
   const detail = screen(page)
-  await expect(detail.getByText('浙江省 杭州市 西湖区 文三路100号')).toBeVisible()
+  await expect(detail.getByText('浙江省 杭州市 西湖区 文三路 100 号 2 幢 301')).toBeVisible()
 
   await detail.getByText('已选').tap()
   const sheet = detail.locator('.spec-sheet')

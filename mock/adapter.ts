@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import type { Transport, WireRequest } from '@/api/client'
 import { handle } from './index'
 import { buildRequest } from './http'
 import type { MockRequest } from './types'
@@ -12,10 +12,10 @@ export interface Exchange {
   url: string
 }
 
-/** Every exchange the in-process adapter saw, in order; tests read and clear it. */
+/** Every exchange the in-process transport saw, in order; tests read and clear it. */
 export const exchanges: Exchange[] = []
 
-/** Replace the reply of one endpoint for the next calls (transport failures, odd statuses). */
+/** Replace the reply of matching requests (transport failures, odd statuses); undefined lets a request through. */
 export type Override = (req: MockRequest) => { status: number; body: string } | 'timeout' | 'network' | undefined
 let override: Override | null = null
 export function setOverride(fn: Override | null): void {
@@ -23,24 +23,16 @@ export function setOverride(fn: Override | null): void {
 }
 
 /** Runs requests against the stand-in in-process, with the bytes the client would send. */
-export const mockAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  const url = new URL(config.url ?? '', 'http://localhost')
+export const mockTransport: Transport = async (wire: WireRequest) => {
+  const url = new URL(wire.url, 'http://localhost')
   const headers: Record<string, string> = {}
-  for (const [k, v] of Object.entries(config.headers.toJSON())) if (v !== undefined && v !== null) headers[k.toLowerCase()] = String(v)
-  const wire = typeof config.data === 'string' ? config.data : ''
-  const req = buildRequest((config.method ?? 'get').toUpperCase(), url, headers, Buffer.from(wire, 'utf8'))
-  const respond = (status: number, data: string): AxiosResponse => ({ data, status, statusText: String(status), headers: {}, config, request: {} })
-  const forced = req ? override?.(req) : undefined
-  if (forced === 'timeout' || forced === 'network') {
-    const { AxiosError } = await import('axios')
-    throw new AxiosError(forced === 'timeout' ? 'timeout of 100000ms exceeded' : 'Network Error', forced === 'timeout' ? 'ECONNABORTED' : 'ERR_NETWORK', config)
-  }
-  if (forced) {
-    exchanges.push({ request: req!, status: forced.status, body: forced.body, wire, url: url.pathname + url.search })
-    return respond(forced.status, forced.body)
-  }
-  if (!req) return respond(404, '{"code":404}')
-  const reply = await handle(req)
-  exchanges.push({ request: req, status: reply.status, body: reply.body, wire, url: url.pathname + url.search })
-  return respond(reply.status, reply.raw ? String(reply.body) : JSON.stringify(reply.body))
+  for (const [k, v] of Object.entries(wire.headers)) headers[k.toLowerCase()] = v
+  const req = buildRequest(wire.method, url, headers, Buffer.from(wire.body, 'utf8'))
+  if (!req) return { status: 404, text: '{"code":404}' }
+  const forced = override?.(req)
+  if (forced === 'timeout') throw new Error('timeout')
+  if (forced === 'network') throw new Error('network error')
+  const reply = forced ? { status: forced.status, body: forced.body, raw: true } : await handle(req)
+  exchanges.push({ request: req, status: reply.status, body: reply.body, wire: wire.body, url: url.pathname + url.search })
+  return { status: reply.status, text: reply.raw ? String(reply.body) : JSON.stringify(reply.body) }
 }

@@ -46,6 +46,11 @@ const server = createServer(async (req, res) => {
     res.end(placeholderPicture(url.pathname))
     return
   }
+  if (/^\/main\/(kefu|merchant)\//.test(url.pathname)) {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+    res.end('<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>在线客服</title><body style="font:15px sans-serif;padding:16px"><p>您好，请问有什么可以帮您？</p><input placeholder="请输入消息" style="width:100%;height:36px"></body>')
+    return
+  }
   if (/^\/main\/down\//.test(url.pathname)) {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
     res.end('<!doctype html><meta charset="utf-8"><title>下载</title><p>栖禾 App 下载页</p>')

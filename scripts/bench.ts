@@ -1,82 +1,108 @@
-// Start-up figures of the production build (npm run bench): builds, serves the build with the
-// stand-in backend, opens the app at phone size on a first start that goes to the home tab, and
-// reports the first paint, the home tab drawn and the JavaScript loaded until then.
-// PORT and MOCK_PORT choose the ports (defaults 4390 and 3990); results go to bench-results/.
-import { spawn, execFileSync } from 'node:child_process'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { chromium } from 'playwright-core'
+// Bundle size and timings of the entry screen under mobile throttling (CPU 4x, 150 ms latency,
+// 1.6 Mbit/s down). Not a test: it prints a table and writes bench-results/bench.json.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Page } from 'playwright-core'
 import { chromiumPath } from './chromium'
 
-const port = process.env.PORT || '4390'
-const mockPort = process.env.MOCK_PORT || '3990'
-const runs = Number(process.env.BENCH_RUNS || 5)
-const root = new URL('../', import.meta.url).pathname
+const root = new URL('..', import.meta.url).pathname
+const port = Number(process.env.BENCH_PORT || 4990)
+const mockPort = Number(process.env.BENCH_MOCK_PORT || 3990)
+const bin = (n: string) => `${root}node_modules/.bin/${n}`
+const env = { ...process.env, PORT: String(port), MOCK_PORT: String(mockPort), VITE_TEST_HOOKS: '1' }
 
-async function waitFor(url: string, ms = 30000): Promise<void> {
-  const end = Date.now() + ms
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`${url} did not answer`)
+function waitFor(url: string, ms = 30000): Promise<void> {
+  const until = Date.now() + ms
+  return new Promise((resolve, reject) => {
+    const tick = () =>
+      fetch(url)
+        .then(() => resolve())
+        .catch(() => (Date.now() > until ? reject(new Error(`no answer from ${url}`)) : setTimeout(tick, 200)))
+    tick()
+  })
 }
 
-interface Run {
-  firstContentfulPaint: number
-  homeDrawn: number
-  scripts: number
-  scriptBytes: number
+async function paintedRoute(page: Page, route: string, timeout = 60000): Promise<void> {
+  await page.waitForFunction(
+    (r) => {
+      const app = (window as unknown as { __app?: { route(): string } }).__app
+      const el = document.querySelector('section.screen:not([style*="none"])')
+      return app?.route() === r && !!el && el.textContent!.trim().length > 0
+    },
+    route,
+    { timeout },
+  )
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+/** Time from a tap to the next screen painted, measured inside the page. */
+async function tapToScreen(page: Page, selector: string, route: string): Promise<number | null> {
+  if (!(await page.locator(selector).count())) return null
+  const t0 = await page.evaluate(() => performance.now())
+  await page.locator(selector).first().tap()
+  await paintedRoute(page, route)
+  return Math.round((await page.evaluate(() => performance.now())) - t0)
+}
 
 async function main() {
-  execFileSync(`${root}node_modules/.bin/vite`, ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
-  const server = spawn('node', ['scripts/dev.mjs', '--preview'], { cwd: root, env: { ...process.env, PORT: port, MOCK_PORT: mockPort }, stdio: 'ignore' })
-  const base = `http://127.0.0.1:${port}/`
+  execFileSync(bin('vite'), ['build'], { cwd: root, env, stdio: 'inherit' })
+  const procs: ChildProcess[] = [
+    spawn(bin('tsx'), ['mock/server.ts'], { cwd: root, env, stdio: 'ignore' }),
+    spawn(bin('vite'), ['preview'], { cwd: root, env, stdio: 'ignore' }),
+  ]
   try {
-    await waitFor(base)
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-    const results: Run[] = []
-    for (let i = 0; i < runs; i++) {
-      const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-      const page = await ctx.newPage()
-      await page.addInitScript(() => localStorage.setItem('YD_HIDE', '1'))
-      await page.goto(base)
-      await page.waitForSelector('section.screen[data-route="pages/index/index"] .home__grid', { state: 'visible' })
-      results.push(
-        // a text, so the bundler's helpers stay out of the page
-        (await page.evaluate(`(() => {
-          const paint = performance.getEntriesByName('first-contentful-paint')[0]
-          const scripts = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js'))
-          return {
-            firstContentfulPaint: Math.round(paint ? paint.startTime : 0),
-            homeDrawn: Math.round(performance.now()),
-            scripts: scripts.length,
-            scriptBytes: scripts.reduce((s, e) => s + (e.encodedBodySize || e.transferSize), 0),
-          }
-        })()`)) as Run,
-      )
-      await ctx.close()
-    }
+    await waitFor(`http://127.0.0.1:${port}/`)
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    })
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
+    await context.addInitScript(() => localStorage.setItem('YD_HIDE', '1'))
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+
+    const assets: string[] = []
+    page.on('request', (r) => {
+      const u = new URL(r.url())
+      if (/\.(js|css)$/.test(u.pathname)) assets.push(u.pathname)
+    })
+    const t0 = Date.now()
+    await page.goto(`http://127.0.0.1:${port}/`)
+    await paintedRoute(page, 'pages/index/index', 20000).catch(() => paintedRoute(page, 'pages/index/lead'))
+    const firstPaint = Date.now() - t0
+    const entryAssets = [...new Set(assets)]
+    const size = (ext: string) =>
+      entryAssets
+        .filter((a) => a.endsWith(ext) && existsSync(`${root}dist${a}`))
+        .reduce((s, a) => s + gzipSync(readFileSync(`${root}dist${a}`)).length, 0)
+    const js = size('.js')
+    const css = size('.css')
+
+    const tabTap = await tapToScreen(page, '.tab-bar__item:nth-child(2)', 'pages/index/cate').catch(() => null)
+    await page.locator('.tab-bar__item:nth-child(1)').first().tap().catch(() => undefined)
+    await page.waitForTimeout(500)
+    const pushTap = await tapToScreen(page, 'section.screen:not([style*="none"]) .goods-card', 'pages/good/detail').catch(() => null)
     await browser.close()
-    const summary = {
-      screen: 'pages/index/index (first start, agreement accepted)',
-      runs,
-      firstContentfulPaintMs: median(results.map((r) => r.firstContentfulPaint)),
-      homeDrawnMs: median(results.map((r) => r.homeDrawn)),
-      scriptFiles: median(results.map((r) => r.scripts)),
-      scriptKiB: Math.round(median(results.map((r) => r.scriptBytes)) / 102.4) / 10,
+
+    const figures = {
+      entry_js_gzip_kb: +(js / 1024).toFixed(1),
+      entry_css_gzip_kb: +(css / 1024).toFixed(1),
+      entry_files: entryAssets.length,
+      first_screen_painted_ms: firstPaint,
+      tap_to_tab_screen_ms: tabTap,
+      tap_to_pushed_screen_ms: pushTap,
     }
+    console.log('\nbench (CPU 4x, latency 150 ms, 1.6 Mbit/s down)')
+    console.log('| figure | value |\n|---|---|')
+    for (const [k, v] of Object.entries(figures)) console.log(`| ${k} | ${v ?? 'n/a (screen not built)'} |`)
     mkdirSync(`${root}bench-results`, { recursive: true })
-    writeFileSync(`${root}bench-results/home.json`, JSON.stringify({ summary, results }, null, 2))
-    console.log(JSON.stringify(summary, null, 2))
+    writeFileSync(`${root}bench-results/bench.json`, JSON.stringify({ date: new Date().toISOString(), ...figures }, null, 2))
   } finally {
-    server.kill('SIGTERM')
+    for (const p of procs) p.kill('SIGTERM')
   }
 }
 

@@ -5,7 +5,8 @@ const env = { ...process.env, MOCK_PORT: process.env.MOCK_PORT || '3900', PORT: 
 const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname
 const children = [
   spawn(bin('tsx'), ['mock/server.ts'], { env, stdio: 'inherit' }),
-  spawn(bin('vite'), process.argv.includes('--preview') ? ['preview'] : [], { env, stdio: 'inherit' }),
+  // several dev servers of one checkout may run side by side on their own ports (app and browser tests)
+  spawn(bin('vite'), process.argv.includes('--preview') ? ['preview'] : ['--bypass-lock'], { env, stdio: 'inherit' }),
 ]
 
 function stop(code = 0) {

@@ -65,7 +65,7 @@ export interface MockCategory {
 }
 
 export interface MockBanner {
-  /** "index", "second" or "guide" */
+  /** "index" or "second" */
   position: string
   img: string
   param_type: number
@@ -190,6 +190,10 @@ function seedCatalog() {
       { cat_id: 21, cat_name: '地板', type: 2, img: '/static/cate/21.png', parent_id: 2 },
       { cat_id: 31, cat_name: '保洁', type: 1, img: '/static/cate/31.png', parent_id: 3 },
       { cat_id: 32, cat_name: '维修', type: 1, img: '/static/cate/32.png', parent_id: 3 },
+      { cat_id: 311, cat_name: '日常保洁', type: 1, img: '/static/cate/311.png', parent_id: 31 },
+      { cat_id: 312, cat_name: '开荒保洁', type: 1, img: '/static/cate/312.png', parent_id: 31 },
+      { cat_id: 321, cat_name: '水电维修', type: 1, img: '/static/cate/321.png', parent_id: 32 },
+      { cat_id: 322, cat_name: '家电维修', type: 1, img: '/static/cate/322.png', parent_id: 32 },
     ] as MockCategory[],
     goods: [
       goods(101, 1, 11, 2, '实木双人床', 1999, [color, size]),
@@ -208,18 +212,22 @@ function seedCatalog() {
       goods(202, 3, 31, 1, '深度开荒保洁', 399),
       goods(203, 3, 32, 1, '水电维修', 80, [hours], { guigeAsObject: true }),
       goods(204, 3, 32, 1, '家电清洗', 150),
-      // line prices at the edges of the card rules
-      goods(113, 2, 21, 2, '地板清洁片', 9.9, [], { market_price: '0.5', is_hot: true, is_new: false }),
-      goods(114, 1, 12, 2, '沙发防尘罩', 29.9, [], { market_price: '0.5', is_hot: false, is_new: true }),
-      goods(115, 2, 11, 2, '床笠', 59, [], { market_price: '0', is_hot: true, is_new: false }),
+      // line prices at the edges of the home card rules; in no category, so the category lists keep their counts
+      goods(113, 2, 99, 2, '地板清洁片', 9.9, [], { market_price: '0.5', is_hot: true, is_new: false }),
+      goods(114, 1, 99, 2, '沙发防尘罩', 29.9, [], { market_price: '0.5', is_hot: false, is_new: true }),
+      goods(115, 2, 99, 2, '床笠', 59, [], { market_price: '0', is_hot: true, is_new: false }),
+      // the service browser's second level; kept out of the home lists
+      goods(205, 3, 311, 1, '两小时日常保洁', 100, [], { is_hot: false, is_new: false, tags: ['钟点工'] }),
+      goods(206, 3, 312, 1, '新房开荒保洁', 599, [], { is_hot: false, is_new: false, tags: ['全屋'] }),
+      goods(207, 3, 321, 1, '水管漏水维修', 60, [], { is_hot: false, is_new: false, tags: ['上门'] }),
+      goods(208, 3, 322, 1, '空调加氟', 180, [], { is_hot: false, is_new: false, tags: ['上门'] }),
     ] as MockGoods[],
-    banners: [
+    /** banners of the home carousel ("index") and its advert ("second") */
+    homeBanners: [
       { position: 'index', img: '/static/banner/1.jpg', param_type: 1, param: '101' },
       { position: 'index', img: '/static/banner/2.jpg', param_type: 2, param: '5' },
       { position: 'index', img: '/static/banner/3.jpg', param_type: 3, param: 'https://example.com/activity' },
       { position: 'second', img: '/ad/second.jpg', param_type: 2, param: '103' },
-      { position: 'guide', img: '/static/guide/1.jpg', param_type: 0, param: '', color: '#f6e7d8' },
-      { position: 'guide', img: '/static/guide/2.jpg', param_type: 0, param: '', color: '#e3f0e6' },
     ] as MockBanner[],
     /** the home grid: a tile's `id` is a category or service id, its `type` routes it */
     indexCats: [
@@ -235,7 +243,8 @@ function seedCatalog() {
     ] as MockStrip[],
     /** cities where the local services are open */
     serviceCities: ['杭州', '安阳'],
-    reviews: [
+    /** reviews listed under a goods item */
+    goodsReviews: [
       {
         id: 9001,
         goods_id: 101,

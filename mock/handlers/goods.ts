@@ -1,26 +1,15 @@
 // Storefront endpoints: home sections, goods detail, price lookup, cart line, favourites,
-// footprints, reviews of the detail screen, unread count and the merchant sign-in status.
+// footprints and the reviews of the detail screen, unread count, service check.
 import { defineRoutes, needLogin, ok, refuse } from '../router'
 import { db, newId } from '../db'
 import { catalog, type MockGoods } from '../data/catalog'
 import { cartLines } from '../data/cart'
+import { followTables } from '../data/follows'
+import type { MockBanner as GuideBanner } from '../data/auth'
 
-interface Follow {
-  user_id: number
-  /** 1 shop, 3 goods */
-  type: number
-  follow_id: number
-}
-interface Browse {
-  user_id: number
-  type: number
-  browse_id: number
-  time: number
-}
+const follows = () => followTables().follows
 
-const tables = () => db as unknown as { follows?: Follow[]; browses?: Browse[]; addresses?: Record<string, unknown>[] }
-const follows = () => (tables().follows ??= [])
-const browses = () => (tables().browses ??= [])
+const addressBook = () => (db as unknown as { addresses?: Record<string, unknown>[] }).addresses
 
 const findGoods = (id: unknown): MockGoods | undefined => catalog().goods.find((g) => String(g.goods_id) === String(id))
 
@@ -46,29 +35,27 @@ function comboText(g: MockGoods, ids: string[]): string {
     .join(' ')
 }
 
-/** The user's default delivery address as one text, from the address table when there is one. */
+/** The user's default delivery address as one text, from the address book. */
 function deliveryAddress(userId: number): { address: string; id: number | string } | null {
-  const rows = tables().addresses
-  if (Array.isArray(rows)) {
-    const mine = rows.filter((r) => r.user_id === userId)
-    const row = mine.find((r) => Number(r.is_default) === 1) ?? mine[0]
-    if (!row) return null
-    return { id: row.id as number, address: [row.province, row.city, row.district].filter(Boolean).join(' ') + String(row.address ?? '') }
-  }
-  // no address book seeded: the seeded user has one default address
-  return userId === 1001 ? { id: 1, address: '浙江省 杭州市 西湖区 文三路100号' } : null
+  const mine = (addressBook() ?? []).filter((r) => r.user_id === userId)
+  const row = mine.find((r) => Number(r.is_default) === 1) ?? mine[0]
+  if (!row) return null
+  const region = [row.province_text ?? row.province, row.city_text ?? row.city, row.district_text ?? row.district].filter(Boolean).join(' ')
+  return { id: row.id as number, address: `${region} ${String(row.address ?? '')}` }
 }
 
-function reviewRow(r: ReturnType<typeof catalog>['reviews'][number], userId: number | undefined) {
+function reviewRow(r: ReturnType<typeof catalog>['goodsReviews'][number], userId: number | undefined) {
   const { user_id: _u, goods_id: _g, ...rest } = r
   return { ...rest, is_hymn: userId !== undefined && catalog().reviewLikes.includes(`${userId}:${r.id}`) ? 1 : 0 }
 }
 
 defineRoutes('main', {
+  // one endpoint for every position: the guide's banners live with the sign-in seed
   'common/getBannerList': {
     fields: ['position'],
     handle: (req) => {
-      const rows = catalog().banners.filter((b) => b.position === req.form.position)
+      const guide = ((db as unknown as { banners?: GuideBanner[] }).banners ?? []) as { position: string }[]
+      const rows = [...guide, ...catalog().homeBanners].filter((b) => b.position === req.form.position)
       return ok({ list: rows.map(({ position: _p, ...b }) => b) })
     },
   },
@@ -104,9 +91,6 @@ defineRoutes('main', {
   },
   'apimsg/getMsgNum': {
     handle: (_req, { user }) => (user ? ok({ num: Number(user.unread ?? 3) }) : needLogin()),
-  },
-  'business.User/Login_status': {
-    handle: (_req, { user }) => (user ? ok({ login_status: Number(user.login_status ?? 1) }, '获取成功', 200) : refuse('请登录', 401)),
   },
 
   'goods/getGoodsDetails': {
@@ -190,7 +174,7 @@ defineRoutes('main', {
   'goods/getGoodsEvaluateList': {
     fields: ['start', 'page_size', 'comment_type', 'goods_id'],
     handle: (req, { user }) => {
-      const all = catalog().reviews.filter((r) => String(r.goods_id) === req.form.goods_id)
+      const all = catalog().goodsReviews.filter((r) => String(r.goods_id) === req.form.goods_id)
       const well = all.filter((r) => r.comment_fraction >= 4)
       const low = all.filter((r) => r.comment_fraction <= 2)
       const kind = req.form.comment_type
@@ -210,7 +194,7 @@ defineRoutes('main', {
     fields: ['fc_id'],
     handle: (req, { user }) => {
       if (!user) return needLogin()
-      const review = catalog().reviews.find((r) => String(r.id) === req.form.fc_id)
+      const review = catalog().goodsReviews.find((r) => String(r.id) === req.form.fc_id)
       if (!review) return refuse('该评价不存在')
       const key = `${user.user_id}:${review.id}`
       if (catalog().reviewLikes.includes(key)) return refuse('您已经点过赞了')
@@ -224,9 +208,9 @@ defineRoutes('main', {
     handle: (req, { user }) => {
       if (!user) return needLogin()
       const id = Number(req.form.browse_id)
-      const rows = browses().filter((b) => !(b.user_id === user.user_id && b.type === Number(req.form.type) && b.browse_id === id))
-      rows.unshift({ user_id: user.user_id, type: Number(req.form.type), browse_id: id, time: Date.now() })
-      tables().browses = rows
+      const t = followTables()
+      // the latest visit first, each goods once
+      t.browses = [{ user_id: user.user_id, browse_id: id }, ...t.browses.filter((b) => !(b.user_id === user.user_id && b.browse_id === id))]
       return ok([], '记录成功')
     },
   },
@@ -239,17 +223,6 @@ defineRoutes('main', {
       if (follows().some((f) => f.user_id === user.user_id && f.type === type && f.follow_id === id)) return refuse('您已收藏过了')
       follows().push({ user_id: user.user_id, type, follow_id: id })
       return ok([], '收藏成功')
-    },
-  },
-  'user/saveFollowDel': {
-    fields: ['type', 'follow_id'],
-    handle: (req, { user }) => {
-      if (!user) return needLogin()
-      const type = Number(req.form.type)
-      const ids = new Set(req.form.follow_id.split(',').map(Number))
-      const before = follows().length
-      tables().follows = follows().filter((f) => !(f.user_id === user.user_id && f.type === type && ids.has(f.follow_id)))
-      return tables().follows!.length < before ? ok([], '取消成功') : refuse('您还没有收藏')
     },
   },
 })

@@ -1,4 +1,13 @@
 // Every domain's handlers register themselves on import.
 import '../data/catalog'
 import './user'
+import './address'
+import './userTab'
+import './articles'
+import './kefu'
+import './follows'
+import './posters'
+import './catalog'
+import './auth'
+import './aftersales'
 import './goods'

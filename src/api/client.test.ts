@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createClient, joinPath, setTokenSource, ApiError } from './client'
-import { mockAdapter, exchanges, setOverride } from '~mock/adapter'
+import { mockTransport, exchanges, setOverride } from '~mock/adapter'
 import '~mock/index'
 
 function client() {
   const c = createClient('/main/api/')
-  c.axios.defaults.adapter = mockAdapter
+  c.transport = mockTransport
   c.installHooks()
   return c
 }
@@ -84,7 +84,7 @@ describe('reply hook', () => {
 
   it('holds requests until the hooks are installed', async () => {
     const c = createClient('/main/api/')
-    c.axios.defaults.adapter = mockAdapter
+    c.transport = mockTransport
     exchanges.length = 0
     const p = c.post('user/getUserInfo')
     await new Promise((r) => setTimeout(r, 10))
@@ -92,5 +92,25 @@ describe('reply hook', () => {
     c.installHooks()
     await p
     expect(exchanges).toHaveLength(1)
+  })
+})
+
+describe('encoder against the reference encoding', () => {
+  it('matches qs (RFC 3986, indices) on a mixed record', async () => {
+    const qs = (await import('qs')).default
+    const fields = {
+      cart_info: [
+        { shop_id: 2, remark: '尽快 发货, 谢谢!', is_insure: true },
+        { shop_id: 5, remark: null, extra: undefined },
+      ],
+      'cart_info[2][shop_id]': 9,
+      ids: '1,2',
+      empty: [],
+      none: {},
+      n: 0.5,
+      t: "~-._*'()",
+    }
+    const { formEncode } = await import('./encode')
+    expect(formEncode(fields)).toBe(qs.stringify(fields, { format: 'RFC3986', arrayFormat: 'indices' }))
   })
 })

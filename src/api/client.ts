@@ -1,7 +1,7 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { API_TIMEOUT, BASE_URL, BASE_URL1 } from './config'
 import { formEncode, type Fields } from './encode'
 import type { ApiReply } from './types/reply'
+import { PLATFORM_TIMEOUT } from '@/app/routes'
 
 /** A failed request: transport failure, a status outside 2xx/304, or a body that is not JSON. */
 export class ApiError extends Error {
@@ -26,64 +26,38 @@ export function setTokenSource(fn: () => Tokens): void {
   tokenSource = fn
 }
 
-interface RequestMeta {
-  /** the path as the caller wrote it */
-  path: string
+export type Method = 'GET' | 'POST'
+
+/** What leaves the client, after the request hook. */
+export interface WireRequest {
+  method: Method
+  url: string
+  headers: Record<string, string>
+  body: string
 }
 
-type Config = InternalAxiosRequestConfig & { meta?: RequestMeta }
+export interface WireResponse {
+  status: number
+  text: string
+}
+
+/** Sends one request; rejects on time-out or no connection. */
+export type Transport = (req: WireRequest, timeoutMs: number) => Promise<WireResponse>
+
+export const fetchTransport: Transport = async (req, timeoutMs) => {
+  const ctl = new AbortController()
+  const timer = setTimeout(() => ctl.abort(), timeoutMs)
+  try {
+    const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.method === 'GET' ? undefined : req.body, signal: ctl.signal })
+    return { status: res.status, text: await res.text() }
+  } finally {
+    clearTimeout(timer)
+  }
+}
 
 const LOGISTICS = 'order/getOrderShipping'
-
-export function requestHook(cfg: Config): Config {
-  const { USER_TOKEN, TOKEN } = tokenSource()
-  cfg.headers.set('Content-Type', 'application/x-www-form-urlencoded')
-  // No token travels as an empty value, never as the text "null".
-  cfg.headers.set('USER-TOKEN', USER_TOKEN ?? '')
-  cfg.headers.set('TOKEN', TOKEN ?? '')
-  const body = formEncode(cfg.data as Fields | undefined)
-  if ((cfg.method ?? 'get').toLowerCase() === 'get') {
-    if (body) cfg.url = `${cfg.url}${cfg.url?.includes('?') ? '&' : '?'}${body}`
-    cfg.data = undefined
-  } else {
-    cfg.data = body
-  }
-  return cfg
-}
-
-export function replyHook(res: AxiosResponse<string>): unknown {
-  const cfg = res.config as Config
-  const ok = (res.status >= 200 && res.status < 300) || res.status === 304
-  let body: unknown
-  let decoded = false
-  if (ok) {
-    try {
-      body = JSON.parse(res.data)
-      decoded = true
-    } catch {
-      decoded = false
-    }
-  }
-  if (ok && decoded) return body
-  if (res.status === 200 && cfg.meta?.path === LOGISTICS) return { status: 200 }
-  throw new ApiError(ok ? 'reply is not JSON' : `request failed with status ${res.status}`, res.status)
-}
-
-function transportFailure(err: unknown): never {
-  if (err instanceof ApiError) throw err
-  const status = axios.isAxiosError(err) ? (err.response?.status ?? 0) : 0
-  throw new ApiError(axios.isAxiosError(err) ? err.message : String(err), status)
-}
-
-export interface Client {
-  readonly axios: AxiosInstance
-  readonly baseURL: string
-  post<T = unknown>(path: string, fields?: Fields): Promise<ApiReply<T>>
-  get<T = unknown>(path: string, fields?: Fields): Promise<ApiReply<T>>
-  request<T = unknown>(method: 'GET' | 'POST', path: string, fields?: Fields): Promise<T>
-  /** Install the request and reply hooks; requests issued earlier wait for this. */
-  installHooks(): void
-}
+// the platform's own limit lies under the client's, so an unanswered request fails at the lower one
+const TIMEOUT = Math.min(API_TIMEOUT, PLATFORM_TIMEOUT)
 
 /** base + path; a leading "/" on the path is dropped, a full web address is used unchanged. */
 export function joinPath(base: string, path: string): string {
@@ -91,35 +65,65 @@ export function joinPath(base: string, path: string): string {
   return base + path.replace(/^\/+/, '')
 }
 
+export function requestHook(method: Method, url: string, fields: Fields | undefined): WireRequest {
+  const { USER_TOKEN, TOKEN } = tokenSource()
+  const headers = {
+    'Content-Type': 'application/x-www-form-urlencoded',
+    // no token travels as an empty value, never as the text "null"
+    'USER-TOKEN': USER_TOKEN ?? '',
+    TOKEN: TOKEN ?? '',
+  }
+  const body = formEncode(fields)
+  if (method === 'GET') return { method, url: body ? `${url}${url.includes('?') ? '&' : '?'}${body}` : url, headers, body: '' }
+  return { method, url, headers, body }
+}
+
+export function replyHook(res: WireResponse, path: string): unknown {
+  const ok = (res.status >= 200 && res.status < 300) || res.status === 304
+  if (ok) {
+    try {
+      return JSON.parse(res.text)
+    } catch {
+      // falls through: a body that does not decode is a failure
+    }
+  }
+  if (res.status === 200 && path === LOGISTICS) return { status: 200 }
+  throw new ApiError(ok ? 'reply is not JSON' : `request failed with status ${res.status}`, res.status)
+}
+
+export interface Client {
+  readonly baseURL: string
+  /** how requests travel; tests put the stand-in backend here */
+  transport: Transport
+  post<T = unknown>(path: string, fields?: Fields): Promise<ApiReply<T>>
+  get<T = unknown>(path: string, fields?: Fields): Promise<ApiReply<T>>
+  request<T = unknown>(method: Method, path: string, fields?: Fields): Promise<T>
+  /** Install the request and reply hooks; requests issued earlier wait for this. */
+  installHooks(): void
+}
+
 export function createClient(baseURL: string): Client {
-  const instance = axios.create({
-    timeout: API_TIMEOUT,
-    responseType: 'text',
-    transformResponse: [(d: unknown) => d],
-    // The reply hook judges every status itself (axios would reject 304).
-    validateStatus: () => true,
-  })
   let release!: () => void
   const hooksReady = new Promise<void>((r) => (release = r))
-  instance.interceptors.request.use(async (cfg: Config) => {
-    await hooksReady
-    return requestHook(cfg)
-  })
-  instance.interceptors.response.use(replyHook as never, transportFailure)
-
-  const request = <T>(method: 'GET' | 'POST', path: string, fields?: Fields): Promise<T> =>
-    instance
-      .request({ method, url: joinPath(baseURL, path), data: fields, meta: { path } } as Config)
-      .catch(transportFailure) as unknown as Promise<T>
-
-  return {
-    axios: instance,
+  const client: Client = {
     baseURL,
-    request,
-    post: (path, fields) => request('POST', path, fields),
-    get: (path, fields) => request('GET', path, fields),
+    transport: fetchTransport,
+    async request<T>(method: Method, path: string, fields?: Fields): Promise<T> {
+      await hooksReady
+      const wire = requestHook(method, joinPath(baseURL, path), fields)
+      let res: WireResponse
+      try {
+        res = await client.transport(wire, TIMEOUT)
+      } catch (err) {
+        throw new ApiError(err instanceof Error ? err.message : String(err), 0)
+      }
+      return replyHook(res, path) as T
+    },
+    post: (path, fields) => client.request('POST', path, fields),
+    get: (path, fields) => client.request('GET', path, fields),
     installHooks: () => release(),
   }
+  return client
 }
 
 export const mainClient = createClient(BASE_URL)

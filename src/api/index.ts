@@ -6,6 +6,20 @@ export { mainClient, communityClient, ApiError } from './client'
 export * from './config'
 export * from './types/reply'
 
+/** recipient, phone, province, city, district, street address, default flag, postal code */
+type AddressFormArgs = [string, string, string | number, string | number, string | number, string, string | number, string]
+
+const addressFields = ([link_man, link_phone, province, city, area, address_info, is_default, postal_code]: AddressFormArgs) => ({
+  link_man,
+  link_phone,
+  province,
+  city,
+  area,
+  address_info,
+  is_default,
+  postal_code,
+})
+
 /** The settings and the few wrappers over the main client. */
 export const apiModule = {
   BASE_URL,
@@ -16,38 +30,8 @@ export const apiModule = {
   getUserInfo: <T = unknown>() => mainClient.post<T>('user/getUserInfo'),
   getSystemVersion: <T = unknown>() => mainClient.post<T>('user/getSystemVersion'),
   getAddressRow: <T = unknown>(address_id: string | number) => mainClient.post<T>('user/oneAddresInfo', { address_id }),
-  saveAddressAdd: <T = unknown>(
-    link_man: string,
-    link_phone: string,
-    province: string | number,
-    city: string | number,
-    area: string | number,
-    address_info: string,
-    is_default: string | number,
-    postal_code: string,
-  ): Promise<ApiReply<T>> =>
-    mainClient.post<T>('user/addAddress', { link_man, link_phone, province, city, area, address_info, is_default, postal_code }),
-  saveAddressEdit: <T = unknown>(
-    address_id: string | number,
-    link_man: string,
-    link_phone: string,
-    province: string | number,
-    city: string | number,
-    area: string | number,
-    address_info: string,
-    is_default: string | number,
-    postal_code: string,
-  ): Promise<ApiReply<T>> =>
-    mainClient.post<T>('user/updateAddress', {
-      address_id,
-      link_man,
-      link_phone,
-      province,
-      city,
-      area,
-      address_info,
-      is_default,
-      postal_code,
-    }),
+  saveAddressAdd: <T = unknown>(...form: AddressFormArgs): Promise<ApiReply<T>> => mainClient.post<T>('user/addAddress', addressFields(form)),
+  saveAddressEdit: <T = unknown>(address_id: string | number, ...form: AddressFormArgs): Promise<ApiReply<T>> =>
+    mainClient.post<T>('user/updateAddress', { address_id, ...addressFields(form) }),
   uploadUserImg: <T = unknown>(id: string | number, head_img: string) => mainClient.post<T>('user/uploadUserImg', { id, head_img }),
 }

@@ -9,3 +9,8 @@ export const loadScreen: ScreenLoader = async (route) => {
   if (!load) return null
   return (await load()).default
 }
+
+/** Fetch a screen's code ahead of need, so that it opens without a network. */
+export function preloadScreen(route: string): void {
+  void modules[`../${route}.vue`]?.().catch(() => undefined)
+}

@@ -9,12 +9,19 @@ export function msg(title?: string | number | null, duration = 1500, mask = fals
 }
 
 let navGuardClosed = false
+let navGuardTimer: ReturnType<typeof setTimeout> | undefined
+
+/** Opens the guard at once: a fresh start for tests. */
+export function resetNavGuard(): void {
+  clearTimeout(navGuardTimer)
+  navGuardClosed = false
+}
 
 /** Opens a screen; one app-wide guard drops every further call for 200 ms after an accepted one. */
 export function navTo(url: string): void {
   if (navGuardClosed) return
   navGuardClosed = true
-  setTimeout(() => (navGuardClosed = false), 200)
+  navGuardTimer = setTimeout(() => (navGuardClosed = false), 200)
   openScreen(url).catch(() => undefined)
 }
 

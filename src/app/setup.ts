@@ -9,7 +9,7 @@ import { installNetworkWatcher, launch } from './launch'
 import { bars, card_img, head_img, msg, navTo, sub_str } from './services'
 import { ENTRY_ROUTE } from './routes'
 import { platform, reLaunch, setScreenLoader, type ScreenLoader } from '@/platform'
-import { loadScreen } from './screens'
+import { loadScreen, preloadScreen } from './screens'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -52,5 +52,7 @@ export function startApp(el: Element | string, loader: ScreenLoader = loadScreen
   app.mount(el)
   launch(store)
   reLaunch(ENTRY_ROUTE).catch(() => platform().runtime.closeSplash())
+  // the offline screen is needed exactly when its code can no longer be fetched
+  if (loader === loadScreen) setTimeout(() => preloadScreen('pages/public/noNet'), 0)
   return { app, store }
 }

@@ -23,6 +23,8 @@ export interface PagedListOptions<Row> {
   /** called for a refusal (e.g. to show msg) */
   onRefused?: (reply: ApiReply<unknown>) => void
   onFailed?: (err: unknown) => void
+  /** a refused page ends the list instead of being asked again */
+  endOnRefusal?: boolean
 }
 
 /**
@@ -56,6 +58,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
       if (!opts.ok(reply)) {
         next = at
         failed.value = true
+        if (opts.endOnRefusal) finished.value = true
         opts.onRefused?.(reply)
         return
       }
@@ -76,16 +79,31 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
     }
   }
 
-  /** Empty the list and load its first page again. */
-  function reset(): Promise<void> {
+  /** Empty the list without loading; answers still under way are dropped. */
+  function clear(): void {
     generation++
     next = opts.mode.kind === 'start' ? 0 : 1
     list.value = []
     finished.value = false
     loading.value = false
     loaded.value = false
+  }
+
+  /**
+   * Take rows out in place (a bulk delete). With offset paging the next offset follows the rows
+   * still held, so the server's rows that moved up are not skipped.
+   */
+  function remove(drop: (row: Row) => boolean): void {
+    const before = list.value.length
+    list.value = list.value.filter((r) => !drop(r))
+    if (opts.mode.kind === 'start') next -= before - list.value.length
+  }
+
+  /** Empty the list and load its first page again. */
+  function reset(): Promise<void> {
+    clear()
     return load()
   }
 
-  return { list, loading, finished, loaded, failed, load, reset }
+  return { list, loading, finished, loaded, failed, load, reset, clear, remove }
 }

@@ -31,6 +31,15 @@ let loader: ScreenLoader = async () => null
 let seq = 0
 let queue: Promise<unknown> = Promise.resolve()
 
+/** Settles once every page-stack operation asked for so far has finished (tests wait on it). */
+export async function stackSettled(): Promise<void> {
+  let last: Promise<unknown>
+  do {
+    last = queue
+    await last
+  } while (last !== queue)
+}
+
 export function setScreenLoader(fn: ScreenLoader): void {
   loader = fn
 }
@@ -274,8 +283,9 @@ export function reLaunch(url: string): Promise<void> {
   })
 }
 
-/** Drop every screen without lifecycle calls: a fresh start for tests. */
+/** Unload every live screen and empty the stack: a fresh start for tests. */
 export function resetStack(): void {
+  for (const e of liveScreens()) unload(e)
   state.stack.splice(0)
   state.tabs.splice(0)
   queue = Promise.resolve()

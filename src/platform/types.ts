@@ -116,6 +116,8 @@ export interface Platform {
   hideLoading(): void
   showModal(opts: ModalOptions): Promise<ModalResult>
   hideKeyboard(): void
+  /** The document title (the page's own title, not the navigation bar's). */
+  setDocumentTitle(title: string): void
   runtime: {
     version: string
     versionCode: number
@@ -139,4 +141,7 @@ export interface Platform {
   makePhoneCall(number: string): void
   scanCode(): Promise<string>
   connectSocket(url: string): SocketTask
+  /** the window's size changes (the soft keyboard takes room or gives it back) */
+  onWindowResize(cb: (size: { windowWidth: number; windowHeight: number }) => void): void
+  offWindowResize(cb: (size: { windowWidth: number; windowHeight: number }) => void): void
 }

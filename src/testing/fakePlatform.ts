@@ -9,6 +9,7 @@ export interface FakeOptions {
 export function createFakePlatform(opts: FakeOptions = {}) {
   const store = new Map<string, string>(Object.entries(opts.storage ?? {}).map(([k, v]) => [k, JSON.stringify(v)]))
   const netListeners: ((s: NetworkStatus) => void)[] = []
+  const resizeListeners = new Set<(s: { windowWidth: number; windowHeight: number }) => void>()
   const rec = {
     toasts: [] as ToastOptions[],
     modals: [] as ModalOptions[],
@@ -25,6 +26,7 @@ export function createFakePlatform(opts: FakeOptions = {}) {
     calls: [] as string[],
     devices: [] as string[],
     keyboardHidden: 0,
+    titles: [] as string[],
   }
   const answers = {
     /** answers of the next modal dialogs, in order; confirm when none is queued */
@@ -69,6 +71,7 @@ export function createFakePlatform(opts: FakeOptions = {}) {
       return { confirm, cancel: !confirm }
     },
     hideKeyboard: () => void rec.keyboardHidden++,
+    setDocumentTitle: (t) => void rec.titles.push(t),
     runtime: {
       version: '1.8.1',
       versionCode: 82,
@@ -115,6 +118,8 @@ export function createFakePlatform(opts: FakeOptions = {}) {
     connectSocket: () => {
       throw new Error('no socket in this test')
     },
+    onWindowResize: (cb) => void resizeListeners.add(cb),
+    offWindowResize: (cb) => void resizeListeners.delete(cb),
   }
 
   return {
@@ -125,6 +130,10 @@ export function createFakePlatform(opts: FakeOptions = {}) {
     storageMap: store,
     /** the texts of the toasts shown so far */
     toastTexts: () => rec.toasts.map((t) => t.title),
+    resizeWindow(windowHeight: number) {
+      system.windowHeight = windowHeight
+      for (const fn of resizeListeners) fn({ windowWidth: system.windowWidth, windowHeight })
+    },
     emitNetwork(networkType: string) {
       for (const fn of netListeners) fn({ isConnected: networkType !== 'none', networkType })
     },

@@ -1,14 +1,16 @@
-import { nextTick } from 'vue'
-import { setPlatform, resetStack, stackState, topScreen, openScreen, reLaunch, switchTab, back, backKey } from '@/platform'
+import { defineComponent, h, nextTick } from 'vue'
+import { loadScreen } from '@/app/screens'
+import { resetNavGuard } from '@/app/services'
+import { liveScreens, stackSettled, setPlatform, resetStack, stackState, topScreen, openScreen, reLaunch, switchTab, back, backKey } from '@/platform'
 import { mainClient, communityClient } from '@/api/client'
 import { startApp } from '@/app/setup'
-import { mockAdapter, exchanges, setOverride } from '~mock/adapter'
+import { mockTransport, exchanges, setOverride } from '~mock/adapter'
 import { resetDb } from '~mock/index'
 import { createFakePlatform, type FakeOptions } from './fakePlatform'
 import type { ScreenLoader } from '@/platform'
 
-mainClient.axios.defaults.adapter = mockAdapter
-communityClient.axios.defaults.adapter = mockAdapter
+mainClient.transport = mockTransport
+communityClient.transport = mockTransport
 
 /** Let pending promises, timers of 0 ms and Vue updates run. */
 export async function settle(ms = 0): Promise<void> {
@@ -16,13 +18,26 @@ export async function settle(ms = 0): Promise<void> {
     await new Promise((r) => setTimeout(r, ms))
     await nextTick()
   }
+  // an opening screen's code loads lazily
+  await stackSettled()
+  await nextTick()
+  // a screen drawn inside a lazily loaded control mounts a little later
+  for (let i = 0; i < 500 && liveScreens().some((e) => !e.loaded); i++) await new Promise((r) => setTimeout(r, 10))
+  await nextTick()
 }
 
 export interface StartOptions extends FakeOptions {
   /** the screen to show instead of the entry screen */
   route?: string
   loader?: ScreenLoader
+  /** draw screens that are not built yet as a plain stub, so a test can follow a route into them */
+  stubMissing?: boolean
 }
+
+const stub = defineComponent({ name: 'StubScreen', setup: () => () => h('div', { class: 'stub-screen' }, 'stub') })
+
+/** The real screens, and a stub for every registered route that has no screen file yet. */
+export const stubbingLoader: ScreenLoader = async (route) => (await loadScreen(route)) ?? stub
 
 /**
  * Starts the whole app in jsdom with a recording platform and the stand-in backend in-process:
@@ -37,15 +52,20 @@ export async function startTestApp(opts: StartOptions = {}) {
   const fake = createFakePlatform(opts)
   setPlatform(fake.platform)
   resetStack()
+  resetNavGuard()
   resetDb()
   exchanges.length = 0
   setOverride(null)
   const el = document.createElement('div')
   document.body.appendChild(el)
-  const { app, store } = startApp(el, opts.loader)
+  const { app, store } = startApp(el, opts.loader ?? (opts.stubMissing ? stubbingLoader : undefined))
   running = app
   await settle(25)
-  if (opts.route) await reLaunch(opts.route)
+  if (opts.route) {
+    // what the entry screen asked for is not the test's screen's doing
+    exchanges.length = 0
+    await reLaunch(opts.route)
+  }
   await settle()
 
   const visible = (): HTMLElement => {

@@ -81,7 +81,7 @@ describe('goods detail: loading', () => {
   })
 
   it('signed out: the footprint is still sent and the address row stays hidden', async () => {
-    const t = await detail('101', {}, () => patchDetail((d) => (d.address = { id: 1, address: '浙江省 杭州市 西湖区 文三路100号' })))
+    const t = await detail('101', {}, () => patchDetail((d) => (d.address = { id: 1, address: '浙江省 杭州市 西湖区 文三路 100 号 2 幢 301' })))
     expect(t.requests('user/saveBrowseAdd')).toHaveLength(1)
     expect(t.findText('送至')).toBeNull()
   })
@@ -244,7 +244,7 @@ describe('goods detail: sign-in guard and cart line', () => {
     expect(sent.map((e) => e.wire)).toEqual(['attrs=11%2C22&goods_number=2&buy_type=2&goods_id=101&city_name=%E6%9D%AD%E5%B7%9E'])
     const line = cartLines().at(-1)!
     expect(line).toMatchObject({ user_id: 1001, goods_id: 101, attrs: '11,22', goods_number: 2, buy_type: 2 })
-    expect(top(t)).toEqual({ route: 'pages/order/submit_order', query: { cart_id: String(line.cart_id), address_id: '1' } })
+    expect(top(t)).toEqual({ route: 'pages/order/submit_order', query: { cart_id: String(line.cart_id), address_id: '301' } })
     expect(t.store.is_add).toBe(!signal)
   })
 
@@ -289,7 +289,7 @@ describe('goods detail: sign-in guard and cart line', () => {
 
 describe('goods detail: favourites, address and header', () => {
   it('adds and removes the favourite; removal announces qxsc', async () => {
-    const t = await detail('101')
+    const t = await detail('102')
     const heard: unknown[] = []
     const on = (p: unknown) => heard.push(p)
     events.on('qxsc', on)
@@ -299,7 +299,7 @@ describe('goods detail: favourites, address and header', () => {
     events.off('qxsc', on)
     expect(t.fake.toastTexts()).toEqual(['收藏成功', '取消收藏'])
     expect(heard).toEqual([{ msg: '页面更新' }])
-    expect(t.requests('user/saveFollowDel')[0].wire).toBe('type=3&follow_id=101')
+    expect(t.requests('user/saveFollowDel')[0].wire).toBe('type=3&follow_id=102')
   })
 
   it('follows add_data in both shapes and the "address" event', async () => {

@@ -1,8 +1,6 @@
 import { reactive } from 'vue'
-import { showToast, closeToast, showLoadingToast, showConfirmDialog, showDialog, showImagePreview } from 'vant'
+import { showToast, closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 import type { Platform, NetworkStatus, SocketTask } from '../types'
 import { simulatedDevice } from './device'
 import { APP_VERSION, APP_VERSION_CODE, PLATFORM_TIMEOUT } from '@/app/routes'
@@ -83,6 +81,9 @@ function socketTask(url: string): SocketTask {
   }
 }
 
+type ResizeListener = (size: { windowWidth: number; windowHeight: number }) => void
+const resizeListeners = new Map<ResizeListener, () => void>()
+
 export const webPlatform: Platform = {
   storage: {
     get<T>(key: string): T | undefined {
@@ -116,8 +117,12 @@ export const webPlatform: Platform = {
     return currentNetworkType()
   },
   onNetworkStatusChange(cb: (s: NetworkStatus) => void) {
+    // the browser reports one loss both as "offline" and as a connection change: report changes once
+    let last = currentNetworkType()
     const fire = () => {
       const networkType = currentNetworkType()
+      if (networkType === last) return
+      last = networkType
       cb({ isConnected: networkType !== 'none', networkType })
     }
     window.addEventListener('online', fire)
@@ -146,6 +151,8 @@ export const webPlatform: Platform = {
     closeToast()
   },
   async showModal(opts) {
+    // loaded on first use: the first screen does not pay for the dialog
+    const [{ showConfirmDialog, showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
     const options = {
       title: opts.title,
       message: opts.content,
@@ -168,6 +175,9 @@ export const webPlatform: Platform = {
   hideKeyboard() {
     const el = document.activeElement
     if (el instanceof HTMLElement) el.blur()
+  },
+  setDocumentTitle(title) {
+    document.title = title
   },
   runtime: {
     version: APP_VERSION,
@@ -208,7 +218,9 @@ export const webPlatform: Platform = {
     return pickFiles(count, sourceType.length === 1 && sourceType[0] === 'camera')
   },
   previewImage({ urls, current = 0 }) {
-    showImagePreview({ images: urls, startPosition: current })
+    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) =>
+      showImagePreview({ images: urls, startPosition: current }),
+    )
   },
   async fileToBase64(filePath) {
     const blob = await (await fetch(filePath)).blob()
@@ -262,4 +274,14 @@ export const webPlatform: Platform = {
     return ''
   },
   connectSocket: socketTask,
+  onWindowResize(cb) {
+    const fn = () => cb({ windowWidth: window.innerWidth, windowHeight: window.innerHeight })
+    resizeListeners.set(cb, fn)
+    window.addEventListener('resize', fn)
+  },
+  offWindowResize(cb) {
+    const fn = resizeListeners.get(cb)
+    if (fn) window.removeEventListener('resize', fn)
+    resizeListeners.delete(cb)
+  },
 }

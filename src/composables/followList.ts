@@ -1,0 +1,72 @@
+import { ref, type Ref } from 'vue'
+import { mainClient, okMain, type ApiReply } from '@/api'
+import { platform } from '@/platform'
+import { msg } from '@/app/services'
+import { usePagedList } from './pagedList'
+import { useEditList } from './editList'
+
+interface Options<Row> {
+  endpoint: string
+  kind: () => number
+  rows: (r: ApiReply<unknown>) => Row[] | undefined
+  count: (r: ApiReply<unknown>) => number | undefined
+  idOf: (row: Row) => number | string
+  deleteEndpoint: string
+  deleteField: string
+}
+
+/** A favourites-style list: paged by offset, with an edit mode and bulk delete. */
+export function useFollowList<Row>(o: Options<Row>) {
+  const empty = ref(false)
+  const paged = usePagedList<Row>({
+    mode: { kind: 'start' },
+    size: 10,
+    endOnRefusal: true,
+    fetch: async (paging) => {
+      platform().showLoading({ title: '加载中...', mask: true })
+      try {
+        return await mainClient.post(o.endpoint, { type: o.kind(), ...paging })
+      } finally {
+        platform().hideLoading()
+      }
+    },
+    ok: okMain,
+    rows: o.rows,
+    count: o.count,
+    onRefused: () => {
+      if (!paged.list.value.length) empty.value = true
+    },
+    onFailed: () => msg('网络繁忙,请稍后重试'),
+  })
+  const edit = useEditList(paged.list as Ref<Row[]>, o.idOf)
+
+  /** Back to the first page of the current kind, out of edit mode. */
+  function restart() {
+    edit.leave()
+    empty.value = false
+    void paged.reset()
+  }
+
+  async function del_ct(noneText: () => void) {
+    const ids = edit.chosen()
+    if (!ids.length) return noneText()
+    const { confirm } = await platform().showModal({ title: '温馨提示', content: '您确定要删除吗？', cancelText: '取消', confirmText: '确定' })
+    if (!confirm) return
+    try {
+      const res = await mainClient.post(o.deleteEndpoint, { type: o.kind(), [o.deleteField]: ids.join(',') })
+      msg(res.msg)
+      if (!okMain(res)) return
+      const gone = new Set(ids)
+      paged.remove((r) => gone.has(o.idOf(r)))
+      edit.selected.clear()
+      if (!paged.list.value.length) {
+        edit.leave()
+        empty.value = true
+      }
+    } catch {
+      msg('网络繁忙,请稍后重试')
+    }
+  }
+
+  return { ...paged, ...edit, empty, restart, del_ct }
+}

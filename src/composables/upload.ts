@@ -1,0 +1,144 @@
+// Proof pictures of the order forms: picked locally, uploaded one request each when the form is
+// sent, and named in the form by their stored paths joined with ",".
+import type { Ref } from 'vue'
+import { platform } from '@/platform'
+import { BASE_URL } from '@/api/config'
+import type { ApiReply } from '@/api/types/reply'
+import { PLATFORM_TIMEOUT } from '@/app/routes'
+import { msg } from '@/app/services'
+import { useStore } from '@/store'
+
+export const MAX_IMG_LENGTH = 3
+export const UPLOAD_PATH = 'common/upLoadImageFile'
+export const UPLOAD_FAILED = '图片上传失败，请重试'
+export const SEND_FAILED = '提交失败，请稍后重试'
+export const BAD_REPLY = '服务器返回异常，请稍后重试'
+
+/** The body of an upload's answer, read as JSON text. */
+export interface UploadAnswer {
+  code: number
+  msg: string
+  /** the stored path, relative to IMG_URL */
+  data: string
+}
+
+/** An upload that did not store its picture; `message` is what the form shows. */
+export class UploadError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'UploadError'
+  }
+}
+
+export interface UploadTokens {
+  TOKEN: string | null
+  USER_TOKEN: string | null
+}
+
+function currentTokens(): UploadTokens {
+  const store = useStore()
+  return { TOKEN: store.TOKEN, USER_TOKEN: store.USER_TOKEN }
+}
+
+/**
+ * Uploads one picture. Resolves only with an answer that stored the picture (code 1 and a path
+ * text); anything else rejects with an UploadError, so no form goes out with a picture dropped.
+ */
+export async function uploadImageFile(filePath: string, tokens: UploadTokens = currentTokens()): Promise<UploadAnswer> {
+  let res: { statusCode: number; data: string }
+  try {
+    res = await platform().uploadFile({
+      url: BASE_URL + UPLOAD_PATH,
+      filePath,
+      name: 'img',
+      header: { TOKEN: tokens.TOKEN ?? '', USER_TOKEN: tokens.USER_TOKEN ?? '' },
+      timeout: PLATFORM_TIMEOUT,
+    })
+  } catch {
+    throw new UploadError(UPLOAD_FAILED)
+  }
+  let body: unknown
+  try {
+    body = typeof res.data === 'string' ? JSON.parse(res.data) : res.data
+  } catch {
+    throw new UploadError(UPLOAD_FAILED)
+  }
+  const answer = (body && typeof body === 'object' ? body : {}) as Partial<UploadAnswer>
+  if (answer.code !== 1 || typeof answer.data !== 'string' || answer.data === '') {
+    throw new UploadError(typeof answer.msg === 'string' && answer.msg ? answer.msg : UPLOAD_FAILED)
+  }
+  return { code: 1, msg: answer.msg ?? '', data: answer.data }
+}
+
+/**
+ * Uploads every picture at once and yields their stored paths joined with "," in list order,
+ * whatever order the answers come in. It waits for the last answer even when one has failed,
+ * then rejects with the first failure in list order.
+ */
+export async function uploadImgList(imgList: readonly string[]): Promise<string> {
+  if (!imgList.length) return ''
+  const tokens = currentTokens()
+  const results = await Promise.allSettled(imgList.map((p) => uploadImageFile(p, tokens)))
+  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected')
+  if (failed) throw failed.reason instanceof UploadError ? failed.reason : new UploadError(UPLOAD_FAILED)
+  return results.map((r) => (r as PromiseFulfilledResult<UploadAnswer>).value.data).join(',')
+}
+
+const isReply = (r: unknown): r is ApiReply => !!r && typeof r === 'object' && typeof (r as ApiReply).code === 'number'
+
+/**
+ * The shared part of a picture form's submit, after its own checks: sets the guard, shows the
+ * overlay, uploads, then sends the form with the joined paths. The overlay is hidden when this
+ * settles. Resolves with the answer; null when an upload or the request failed or the answer was
+ * unreadable (guard released, message shown).
+ */
+export async function sendWithPictures(
+  is_click: Ref<boolean>,
+  imgList: readonly string[],
+  send: (pictures: string) => Promise<unknown>,
+): Promise<ApiReply | null> {
+  is_click.value = true
+  platform().showLoading({ title: '上传中...', mask: true })
+  let pictures: string
+  try {
+    pictures = await uploadImgList(imgList)
+  } catch (err) {
+    platform().hideLoading()
+    is_click.value = false
+    msg(err instanceof UploadError ? err.message : UPLOAD_FAILED)
+    return null
+  }
+  let reply: unknown
+  try {
+    reply = await send(pictures)
+  } catch {
+    platform().hideLoading()
+    is_click.value = false
+    msg(SEND_FAILED)
+    return null
+  }
+  platform().hideLoading()
+  if (!isReply(reply)) {
+    is_click.value = false
+    msg(BAD_REPLY)
+    return null
+  }
+  return reply
+}
+
+/** Adds pictures from the picker, at most up to the free places of the list. */
+export async function chooseImages(imgList: string[], max = MAX_IMG_LENGTH): Promise<void> {
+  platform().hideKeyboard()
+  const free = max - imgList.length
+  if (free <= 0) {
+    msg('最多上传' + max + '张图片')
+    return
+  }
+  let picked: string[]
+  try {
+    picked = await platform().chooseImage({ count: free, sourceType: ['album', 'camera'] })
+  } catch {
+    return // the picker was closed
+  }
+  imgList.push(...picked.slice(0, max - imgList.length))
+}
