@@ -24,7 +24,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a completed order is reviewed with two pictures and the order screens are told to reload', async ({ page }) => {
   const base = await currentRoute(page)
-  await openRoute(page, '/pages/order/order_detail?orderid=9014')
+  await openRoute(page, '/pages/order/order_detail?orderid=7014')
   await expectRoute(page, 'pages/order/order_detail')
   await expect(screen(page).getByText('交易完成').first()).toBeVisible()
   await screen(page).getByRole('button', { name: '评价' }).tap()
@@ -45,7 +45,7 @@ test('a completed order is reviewed with two pictures and the order screens are 
   expect(uploads).toHaveLength(2)
   expect(uploads.every((c) => c.startsWith('multipart/form-data'))).toBe(true)
   expect(body.get('photo')).toMatch(/^\/static\/uploads\/1001\/\d+\.png,\/static\/uploads\/1001\/\d+\.png$/)
-  expect(body.get('rec_id')).toBe('9115')
+  expect(body.get('rec_id')).toBe('7115')
   await expect(page.getByText('评价成功')).toBeVisible()
 
   // back past the order detail, to the screen that opened it
@@ -53,7 +53,7 @@ test('a completed order is reviewed with two pictures and the order screens are 
   expect(await signals(page)).toEqual({ zhifu: !before.zhifu, order_num: !before.order_num })
 
   // the line is now reviewed
-  await openRoute(page, '/pages/order/order_detail?orderid=9014')
+  await openRoute(page, '/pages/order/order_detail?orderid=7014')
   await expectRoute(page, 'pages/order/order_detail')
   await expect(screen(page).getByRole('button', { name: '投诉', exact: true })).toBeVisible()
   await expect(screen(page).getByRole('button', { name: '评价' })).toHaveCount(0)
@@ -61,7 +61,7 @@ test('a completed order is reviewed with two pictures and the order screens are 
 
 test('a booked order is refunded with a picture, the refund is read and revoked', async ({ page }) => {
   const base = await currentRoute(page)
-  await openRoute(page, '/pages/order/order_detail?orderid=9012')
+  await openRoute(page, '/pages/order/order_detail?orderid=7012')
   await expectRoute(page, 'pages/order/order_detail')
   await screen(page).getByRole('button', { name: '退款', exact: true }).tap()
   await expectRoute(page, 'pages/order/shouhou')
@@ -79,7 +79,7 @@ test('a booked order is refunded with a picture, the refund is read and revoked'
   await expect(page.getByText('提交成功，请等待商家处理')).toBeVisible()
   await expectRoute(page, base!)
 
-  await openRoute(page, '/pages/order/order_detail?orderid=9012')
+  await openRoute(page, '/pages/order/order_detail?orderid=7012')
   await expectRoute(page, 'pages/order/order_detail')
   await expect(screen(page).locator('.banner__text')).toHaveText('退款处理中')
   await screen(page).getByRole('button', { name: '退款详情' }).tap()
@@ -98,7 +98,7 @@ test('a booked order is refunded with a picture, the refund is read and revoked'
   await expect(page.getByText('撤销成功')).toBeVisible()
   await expectRoute(page, base!)
 
-  await openRoute(page, '/pages/order/order_detail?orderid=9012')
+  await openRoute(page, '/pages/order/order_detail?orderid=7012')
   await expectRoute(page, 'pages/order/order_detail')
   await expect(screen(page).getByRole('button', { name: '退款', exact: true })).toBeVisible()
   await expect(screen(page).getByRole('button', { name: '退款详情' })).toHaveCount(0)

@@ -26,7 +26,9 @@ export async function openApp(page: Page, storage: Record<string, unknown> = { Y
     for (const [k, v] of entries) localStorage.setItem(k, JSON.stringify(v))
   }, Object.entries(storage))
   await page.goto('/')
-  await page.waitForFunction(() => 'route' in ((window as unknown as { __app?: object }).__app ?? {}))
+  // the first screen is on the stack (and the entry screen has made its choice)
+  await page.waitForFunction(() => !!(window as unknown as { __app?: { route(): string | undefined } }).__app?.route())
+  await page.waitForTimeout(300)
 }
 
 /** The route of the screen on top. */

@@ -1,5 +1,6 @@
 // Orders of user 1001 in the states the after-sales screens need, with their refunds, reviews,
 // complaints and the uploaded pictures. Field names are those the order records carry.
+import { REASONS } from './orders'
 import { addSeed, db } from '../db'
 
 export interface MockOrderLine {
@@ -168,47 +169,47 @@ function seed() {
   const now = Math.floor(Date.now() / 1000)
   const orders: MockOrder[] = [
     // goods orders
-    order(9001, 2, '交易完成', [line(9101, 101, '实木双人床', '原木色 1.5米', '1999.00', 1), line(9102, 112, '木地板蜡', '', '49.90', 2)], {
+    order(7001, 2, '交易完成', [line(7101, 101, '实木双人床', '原木色 1.5米', '1999.00', 1), line(7102, 112, '木地板蜡', '', '49.90', 2)], {
       shipping_fee: '20.00',
       note: '请工作日送货',
     }),
-    order(9002, 2, '待发货', [line(9103, 103, '布艺三人沙发', '胡桃色', '12.50', 3)], { insurance_fee: '3.00' }),
+    order(7002, 2, '待发货', [line(7103, 103, '布艺三人沙发', '胡桃色', '12.50', 3)], { insurance_fee: '3.00' }),
     // service orders, one in each state
-    order(9011, 1, '待付款', [line(9111, 201, '日常保洁', '3小时', '120.00', 1)], { unix_add_time: now - 300 }),
-    order(9012, 1, '已预约', [line(9112, 202, '深度开荒保洁', '', '399.00', 1)], { note: '下午两点后上门' }),
-    order(9013, 1, '服务中', [
-      line(9113, 203, '水电维修', '2小时', '80.00', 1),
-      line(9114, 204, '家电清洗', '', '150.00', 1, { is_complaint: 0 }),
+    order(7011, 1, '待付款', [line(7111, 201, '日常保洁', '3小时', '120.00', 1)], { unix_add_time: now - 300 }),
+    order(7012, 1, '已预约', [line(7112, 202, '深度开荒保洁', '', '399.00', 1)], { note: '下午两点后上门' }),
+    order(7013, 1, '服务中', [
+      line(7113, 203, '水电维修', '2小时', '80.00', 1),
+      line(7114, 204, '家电清洗', '', '150.00', 1, { is_complaint: 0 }),
     ]),
-    order(9014, 1, '交易完成', [
-      line(9115, 201, '日常保洁', '2小时', '120.00', 2),
-      line(9116, 204, '家电清洗', '', '150.00', 1, { comment_status: 1, is_complaint: 1 }),
+    order(7014, 1, '交易完成', [
+      line(7115, 201, '日常保洁', '2小时', '120.00', 2),
+      line(7116, 204, '家电清洗', '', '150.00', 1, { comment_status: 1, is_complaint: 1 }),
     ]),
-    order(9015, 1, '已取消', [line(9117, 203, '水电维修', '1小时', '80.00', 1)]),
-    order(9016, 1, '交易关闭', [line(9118, 202, '深度开荒保洁', '', '399.00', 1)]),
-    order(9017, 1, '退款中', [line(9119, 201, '日常保洁', '4小时', '120.00', 1, { is_refund: 0, refund_statue: '退款中' })], {
+    order(7015, 1, '已取消', [line(7117, 203, '水电维修', '1小时', '80.00', 1)]),
+    order(7016, 1, '交易关闭', [line(7118, 202, '深度开荒保洁', '', '399.00', 1)]),
+    order(7017, 1, '退款中', [line(7119, 201, '日常保洁', '4小时', '120.00', 1, { is_refund: 0, refund_statue: '退款中' })], {
       status_before_refund: '已预约',
     }),
-    order(9018, 1, '退款完成', [line(9120, 204, '家电清洗', '', '150.00', 1, { is_refund: 0, refund_statue: '退款完成' })]),
+    order(7018, 1, '退款完成', [line(7120, 204, '家电清洗', '', '150.00', 1, { is_refund: 0, refund_statue: '退款完成' })]),
     // a refused refund: the booking stands and the record can still be read
-    order(9019, 1, '已预约', [line(9121, 202, '深度开荒保洁', '', '399.00', 1, { is_refund: 0, refund_statue: '退款拒绝' })]),
+    order(7019, 1, '已预约', [line(7121, 202, '深度开荒保洁', '', '399.00', 1, { is_refund: 0, refund_statue: '退款拒绝' })]),
   ]
   const refunds: MockRefund[] = [
-    { id: 9501, user_id: 1001, order_id: 9017, rec_id: 9119, status: 0, reason: '计划有变，不需要了', shipping_status: 2, content: '临时出差', img: ['/static/uploads/seed/9501-1.jpg', '/static/uploads/seed/9501-2.jpg', '/static/uploads/seed/9501-3.jpg'] },
-    { id: 9502, user_id: 1001, order_id: 9018, rec_id: 9120, status: 1, reason: '服务未按约定时间上门', shipping_status: 2, content: '', img: [] },
-    { id: 9503, user_id: 1001, order_id: 9019, rec_id: 9121, status: 2, reason: '其他', shipping_status: 1, content: '想换个时间', img: [] },
+    { id: 7501, user_id: 1001, order_id: 7017, rec_id: 7119, status: 0, reason: '计划有变，不需要了', shipping_status: 2, content: '临时出差', img: ['/static/uploads/seed/7501-1.jpg', '/static/uploads/seed/7501-2.jpg', '/static/uploads/seed/7501-3.jpg'] },
+    { id: 7502, user_id: 1001, order_id: 7018, rec_id: 7120, status: 1, reason: '服务未按约定时间上门', shipping_status: 2, content: '', img: [] },
+    { id: 7503, user_id: 1001, order_id: 7019, rec_id: 7121, status: 2, reason: '其他', shipping_status: 1, content: '想换个时间', img: [] },
   ]
   const complaints: MockComplaint[] = [
-    { user_id: 1001, order_id: 9013, rec_id: 9114, content: '师傅迟到一小时', img: ['/static/uploads/seed/c-9114.jpg'], mobile: '13800138000' },
-    { user_id: 1001, order_id: 9014, rec_id: 9116, content: '清洗不彻底，已与商家协商', img: [], mobile: '' },
+    { user_id: 1001, order_id: 7013, rec_id: 7114, content: '师傅迟到一小时', img: ['/static/uploads/seed/c-7114.jpg'], mobile: '13800138000' },
+    { user_id: 1001, order_id: 7014, rec_id: 7116, content: '清洗不彻底，已与商家协商', img: [], mobile: '' },
   ]
   return {
     afterSalesOrders: orders,
-    refunds,
+    afterSalesRefunds: refunds,
     reviews: [] as MockReview[],
     complaints,
     uploads: [] as MockUpload[],
-    refundReasons: ['计划有变，不需要了', '商品与描述不符', '服务未按约定时间上门', '质量问题', '其他'],
+    refundReasons: [...REASONS],
   }
 }
 

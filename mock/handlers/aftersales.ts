@@ -1,5 +1,5 @@
 // Picture upload, reviews, refunds, complaints and the service order detail with its actions.
-import { defineRoutes, needLogin, ok, refuse, type Ctx } from '../router'
+import { type RouteSpec, defineRoutes, needLogin, ok, refuse, type Ctx } from '../router'
 import { db, newId } from '../db'
 import type { MockReply } from '../types'
 import { afterSales, SECOND_STATUS, type MockOrder, type MockOrderLine } from '../data/aftersales'
@@ -43,7 +43,8 @@ function detailOf(order: MockOrder) {
   return { ...rest, goods: order.goods.map((g) => ({ ...g })) }
 }
 
-defineRoutes('main', {
+/** Kept by name: the order handlers hand over the orders they do not hold. */
+export const afterSalesRoutes: Record<string, RouteSpec> = {
   'common/upLoadImageFile': {
     multipart: true,
     handle(req) {
@@ -111,7 +112,7 @@ defineRoutes('main', {
       if (!['1', '2'].includes(f.shipping_status)) return refuse('请选择货物状态')
       const img = paths(f.img)
       if (img.length > 3 || img.some((p) => !p)) return refuse('图片有误')
-      afterSales().refunds.push({
+      afterSales().afterSalesRefunds.push({
         id: newId(),
         user_id: user.user_id,
         order_id: order.order_id,
@@ -137,7 +138,7 @@ defineRoutes('main', {
     handle(req, { user }) {
       if (!user) return needLogin()
       const found = findLine(user, req.form.order_id, req.form.ogoods_id)
-      const refund = afterSales().refunds.find(
+      const refund = afterSales().afterSalesRefunds.find(
         (r) => r.user_id === user.user_id && String(r.order_id) === req.form.order_id && String(r.rec_id) === req.form.ogoods_id && r.status !== -1,
       )
       if (!found || !refund) return refuse('退款记录不存在')
@@ -174,7 +175,7 @@ defineRoutes('main', {
     fields: ['ref_id'],
     handle(req, { user }) {
       if (!user) return needLogin()
-      const refund = afterSales().refunds.find((r) => r.user_id === user.user_id && String(r.id) === req.form.ref_id)
+      const refund = afterSales().afterSalesRefunds.find((r) => r.user_id === user.user_id && String(r.id) === req.form.ref_id)
       if (!refund || refund.status === -1) return refuse('退款记录不存在')
       if (refund.status === 1) return refuse('退款已完成，不能撤销')
       refund.status = -1
@@ -266,4 +267,6 @@ defineRoutes('main', {
       return ok([], '删除成功')
     },
   },
-})
+}
+
+defineRoutes('main', afterSalesRoutes)

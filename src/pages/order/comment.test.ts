@@ -5,10 +5,10 @@ import { route } from '@/composables/route'
 const SIGNED_IN = { storage: { USER_TOKEN: 'seed-token-1001' } }
 const upAnswer = (data: string) => ({ statusCode: 200, data: JSON.stringify({ code: 1, msg: '上传成功', data }) })
 
-/** The completed service order 9014, then its review form over it. */
+/** The completed service order 7014, then its review form over it. */
 async function openFromDetail() {
   const t = await startTestApp(SIGNED_IN)
-  await t.open('/pages/order/order_detail?orderid=9014')
+  await t.open('/pages/order/order_detail?orderid=7014')
   await t.tap('评价')
   await vi.waitFor(() => expect(t.route()).toBe('pages/order/comment'))
   await settle()
@@ -17,7 +17,7 @@ async function openFromDetail() {
 
 async function openForm(type = '2') {
   const t = await startTestApp(SIGNED_IN)
-  await t.open(route('/pages/order/comment', { goods_id: 9101, name: '实木双人床', price: '1999.00', img: '/static/goods/101.jpg', num: 1, type }))
+  await t.open(route('/pages/order/comment', { goods_id: 7101, name: '实木双人床', price: '1999.00', img: '/static/goods/101.jpg', num: 1, type }))
   return t
 }
 
@@ -57,7 +57,7 @@ describe('review form', () => {
     const sent = t.requests('order/saveOrderEvaluateAdd')
     expect(sent).toHaveLength(1)
     expect(sent[0].wire).toBe(
-      'rec_id=9115&content=%20%20%E5%BE%88%E5%A5%BD%20%20&fenshu=5&photo=%2Fstatic%2Fuploads%2F1.jpg%2C%2Fstatic%2Fuploads%2F2.jpg&is_anonymity=0&ship_stars=4&shop_stars=3',
+      'rec_id=7115&content=%20%20%E5%BE%88%E5%A5%BD%20%20&fenshu=5&photo=%2Fstatic%2Fuploads%2F1.jpg%2C%2Fstatic%2Fuploads%2F2.jpg&is_anonymity=0&ship_stars=4&shop_stars=3',
     )
     expect(t.fake.rec.loadingShown).toBe(false)
     expect(t.fake.toastTexts()).toContain('评价成功')
@@ -77,7 +77,7 @@ describe('review form', () => {
     await t.tap('匿名')
     await t.tap('提交')
     expect(t.requests('order/saveOrderEvaluateAdd')[0].request.form).toEqual({
-      rec_id: '9101',
+      rec_id: '7101',
       content: '不错不错',
       fenshu: '5',
       photo: '',

@@ -1,3 +1,4 @@
+import { REASONS } from '~mock/data/orders'
 import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, settle, type TestApp } from '@/testing/harness'
 import { events, PAGE_UPDATE } from '@/app/events'
@@ -23,16 +24,16 @@ function orderWith(id: number, over: Record<string, unknown>) {
 
 describe('service order detail', () => {
   it.each([
-    [9011, '等待买家付款', 'split', ['取消订单', '去付款'], [[]]],
-    [9012, '已预约，等待上门服务', 'contacts', [], [['退款']]],
-    [9013, '服务进行中', 'split', ['确认结束'], [['投诉'], ['投诉详情']]],
-    [9014, '交易完成', 'contacts', [], [['投诉', '评价'], ['投诉详情']]],
-    [9015, '订单已取消', 'split', ['删除订单'], [[]]],
-    [9016, '交易关闭', 'contacts', [], [[]]],
-    [9017, '退款处理中', 'contacts', [], [['退款详情']]],
-    [9018, '退款完成', 'contacts', [], [['退款详情']]],
+    [7011, '等待买家付款', 'split', ['取消订单', '去付款'], [[]]],
+    [7012, '已预约，等待上门服务', 'contacts', [], [['退款']]],
+    [7013, '服务进行中', 'split', ['确认结束'], [['投诉'], ['投诉详情']]],
+    [7014, '交易完成', 'contacts', [], [['投诉', '评价'], ['投诉详情']]],
+    [7015, '订单已取消', 'split', ['删除订单'], [[]]],
+    [7016, '交易关闭', 'contacts', [], [[]]],
+    [7017, '退款处理中', 'contacts', [], [['退款详情']]],
+    [7018, '退款完成', 'contacts', [], [['退款详情']]],
     // a refused refund on a booked order: the refund detail, no second request
-    [9019, '已预约，等待上门服务', 'contacts', [], [['退款详情']]],
+    [7019, '已预约，等待上门服务', 'contacts', [], [['退款详情']]],
   ])('order %s: banner %s, %s bar %j, line buttons %j', async (id, banner, bar, actions, lines) => {
     const t = await open(id)
     expect(t.visible().querySelector('.banner__text')?.textContent).toBe(banner)
@@ -43,8 +44,8 @@ describe('service order detail', () => {
   })
 
   it('shows the order blocks; a fresh unpaid order counts down, one past its window does not', async () => {
-    const t = await open(9011)
-    expect(t.requests('order/getServiceOrderDetails')[0].request.form).toEqual({ order_id: '9011' })
+    const t = await open(7011)
+    expect(t.requests('order/getServiceOrderDetails')[0].request.form).toEqual({ order_id: '7011' })
     const text = t.visible().textContent ?? ''
     for (const s of ['收货人：林小禾', '+86 13800138000', '浙江省杭州市西湖区文三路 100 号 2 幢 301', '安心家政服务', '商品总额¥120.00', '应付金额¥120.00', '无备注', '支付方式未支付'])
       expect(text).toContain(s)
@@ -53,7 +54,7 @@ describe('service order detail', () => {
 
     t.override((req) =>
       req.path === 'order/getServiceOrderDetails'
-        ? { status: 200, body: orderWith(9011, { unix_add_time: Math.floor(Date.now() / 1000) - 1801, shop_name: '安心家政服务杭州西湖区旗舰店' }) }
+        ? { status: 200, body: orderWith(7011, { unix_add_time: Math.floor(Date.now() / 1000) - 1801, shop_name: '安心家政服务杭州西湖区旗舰店' }) }
         : undefined,
     )
     t.store.flip('zhiFu')
@@ -67,8 +68,8 @@ describe('service order detail', () => {
 
   it('a state outside the table shows no banner and the split bar with the contacts only', async () => {
     const t = await startTestApp(SIGNED_IN)
-    t.override((req) => (req.path === 'order/getServiceOrderDetails' ? { status: 200, body: orderWith(9012, { status: '待评估' }) } : undefined))
-    await t.open('/pages/order/order_detail?orderid=9012')
+    t.override((req) => (req.path === 'order/getServiceOrderDetails' ? { status: 200, body: orderWith(7012, { status: '待评估' }) } : undefined))
+    await t.open('/pages/order/order_detail?orderid=7012')
     expect(t.visible().querySelector('.banner')).toBeNull()
     expect(t.visible().querySelector('.bar--split')).not.toBeNull()
     expect(texts(t, '.bar__actions button')).toEqual([])
@@ -85,7 +86,7 @@ describe('service order detail', () => {
   })
 
   it('a reload while covered by another screen shows no overlay over it', async () => {
-    const t = await open(9017)
+    const t = await open(7017)
     expect(t.fake.rec.loading).toEqual(['show', 'hide'])
     await t.tap('退款详情')
     await vi.waitFor(() => expect(t.route()).toBe('pages/order/tk_detail'))
@@ -98,14 +99,14 @@ describe('service order detail', () => {
   })
 
   it('confirms the end of the service: emits quxiao once, leaves order_num and goes back one screen', async () => {
-    const t = await open(9013)
+    const t = await open(7013)
     const quxiao = vi.fn()
     events.on('quxiao', quxiao)
     const orderNum = t.store.order_num
     await t.tap('确认结束')
     events.off('quxiao', quxiao)
     expect(t.fake.rec.modals[0]).toMatchObject({ title: '温馨提示', content: '确定服务完成吗？', cancelText: '取消', confirmText: '确定' })
-    expect(t.requests('order/saveOrderConfirm')[0].request.form).toEqual({ order_id: '9013' })
+    expect(t.requests('order/saveOrderConfirm')[0].request.form).toEqual({ order_id: '7013' })
     expect(t.fake.toastTexts()).toEqual(['服务已完成'])
     expect(quxiao).toHaveBeenCalledTimes(1)
     expect(t.store.order_num).toBe(orderNum)
@@ -114,14 +115,14 @@ describe('service order detail', () => {
   })
 
   it('cancels through the sheet with the marked reason; a refusal keeps the sheet open', async () => {
-    const t = await open(9011)
+    const t = await open(7011)
     await t.tap('取消订单')
     const rows = [...document.body.querySelectorAll('.sheet__row')].map((r) => r.textContent?.trim())
-    expect(rows).toEqual(['计划有变，不需要了', '商品与描述不符', '服务未按约定时间上门', '质量问题', '其他'])
+    expect(rows).toEqual(REASONS)
     t.override((req) => (req.path === 'order/saveOrderCancel' ? { status: 200, body: '{"code":0,"msg":"订单已超时","data":[]}' } : undefined))
     // "确定" before any tap sends the first, marked reason
     await t.tap('确定', 'page')
-    expect(t.requests('order/saveOrderCancel')[0].request.form).toEqual({ order_id: '9011', cancel_reason: '计划有变，不需要了' })
+    expect(t.requests('order/saveOrderCancel')[0].request.form).toEqual({ order_id: '7011', cancel_reason: REASONS[0] })
     expect(t.fake.toastTexts()).toEqual(['订单已超时'])
     expect(document.body.querySelector('.sheet')).not.toBeNull()
     t.override(null)
@@ -134,7 +135,7 @@ describe('service order detail', () => {
   })
 
   it('deletes a cancelled order after the dialog', async () => {
-    const t = await open(9015)
+    const t = await open(7015)
     t.fake.answers.modal.push(false)
     await t.tap('删除订单')
     expect(t.requests('order/saveOrderDel')).toHaveLength(0)
@@ -146,7 +147,7 @@ describe('service order detail', () => {
   })
 
   it('opens payment, the goods, customer service and the after-sales screens with their queries', async () => {
-    const t = await open(9011, { stubMissing: true })
+    const t = await open(7011, { stubMissing: true })
     const visits: { route?: string; query?: Record<string, string> }[] = []
     // follows a link, notes where it led, and comes back once the navTo guard has reopened
     const follow = async (tap: () => Promise<void>) => {
@@ -162,9 +163,9 @@ describe('service order detail', () => {
       await settle()
     })
     await follow(() => t.tap('联系客服'))
-    const seeded = afterSales().afterSalesOrders.find((o) => o.order_id === 9011)!
+    const seeded = afterSales().afterSalesOrders.find((o) => o.order_id === 7011)!
     expect(visits).toEqual([
-      { route: 'pages/order/pay_order', query: { amount: '120.00', log_id: '79011', order_sn: '202400009011', time: String(seeded.unix_add_time) } },
+      { route: 'pages/order/pay_order', query: { amount: '120.00', log_id: '77011', order_sn: '202400007011', time: String(seeded.unix_add_time) } },
       { route: 'pages/good/detail', query: { id: '201' } },
       { route: 'pages/index/kefu', query: { shop_id: '3' } },
     ])
@@ -174,7 +175,7 @@ describe('service order detail', () => {
     // the complaint and refund links carry the line's values, encoded
     t.override((req) =>
       req.path === 'order/getServiceOrderDetails'
-        ? { status: 200, body: orderWith(9012, { goods: [{ ...afterSales().afterSalesOrders.find((o) => o.order_id === 9012)!.goods[0], goods_name: '保洁&除螨 #1', attr_name: 'A=B' }] }) }
+        ? { status: 200, body: orderWith(7012, { goods: [{ ...afterSales().afterSalesOrders.find((o) => o.order_id === 7012)!.goods[0], goods_name: '保洁&除螨 #1', attr_name: 'A=B' }] }) }
         : undefined,
     )
     t.store.flip('zhiFu')
@@ -182,6 +183,6 @@ describe('service order detail', () => {
     await t.tap('退款')
     await vi.waitFor(() => expect(t.route()).toBe('pages/order/shouhou'))
     await settle()
-    expect(t.top()!.query).toEqual({ goods_id: '9112', order_id: '9011', name: '保洁&除螨 #1', attr: 'A=B', img: '/static/goods/202.jpg', price: '399.00', num: '1' })
+    expect(t.top()!.query).toEqual({ goods_id: '7112', order_id: '7011', name: '保洁&除螨 #1', attr: 'A=B', img: '/static/goods/202.jpg', price: '399.00', num: '1' })
   })
 })

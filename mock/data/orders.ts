@@ -1,0 +1,270 @@
+// Buyer orders of user 1001: goods orders (type 2) and service orders (type 1) in every state
+// text, their refunds and a shipment trace. Handlers change these records in place, so a
+// cancel, confirm or delete stays for the whole session and lists and details agree.
+import { addSeed, db } from '../db'
+import { catalog } from './catalog'
+
+/** One line of an order, stored once; the list and detail answers are drawn from it. */
+export interface MockOrderLine {
+  /** the line's id (sent back as `rec_id` / `goods_id` by the refund, review and complaint screens) */
+  rec_id: number
+  /** catalog goods id */
+  goods_id: number
+  goods_name: string
+  /** picture path below the picture prefixes */
+  goods_thumb: string
+  /** spec text shown, e.g. "颜色:原木色 尺寸:1.5米" */
+  attr_name: string
+  /** the catalog spec combination: value ids joined with "," in group order; "" without groups */
+  goods_attr: string
+  /** unit price, two decimals */
+  goods_price: string
+  goods_number: number
+  /** -1 no refund asked, 0 a refund request exists, 1 refunded */
+  is_refund: number
+  /** 0 not reviewed yet, 1 reviewed */
+  comment_status: number
+  /** refund state text shown beside the line; "" when none */
+  refund_statue: string
+  /** -1 no complaint, else a complaint exists */
+  is_complaint: number
+}
+
+export interface MockShipping {
+  shipping_name: string
+  state_name: string
+  express_sn: string
+  shipping_tel: string
+  /** newest first, as the carrier reports it */
+  trace: { time: string; context: string }[]
+}
+
+/**
+ * A buyer order. Other handlers that create or pay orders write the same record:
+ * - a created order: `status` "待付款", `pay_status` 0, `payway` 0, `pay_time` "", `unix_add_time` now;
+ * - a paid goods order: `status` "待发货" (a service order: "已预约"), `pay_status` 1, `payway` 1/2/4, `pay_time` set.
+ */
+export interface MockOrder {
+  order_id: number
+  user_id: number
+  /** 2 goods order, 1 service order */
+  type: 1 | 2
+  order_sn: string
+  /** payment log handed to the payment screen */
+  log_id: number
+  /** the state text ("待付款", "待发货", ... "退款完成") */
+  status: string
+  /** the second state text, shown in the banner of a finished order */
+  _status: string
+  /** creation time, Unix seconds */
+  unix_add_time: number
+  /** creation time as a display text */
+  add_time: string
+  shop_id: number
+  goods_amount: string
+  shipping_fee: string
+  insurance_fee: string
+  order_amount: string
+  note: string
+  /** 0 unpaid, 1 Alipay, 2 WeChat Pay, 3 other, 4 balance, 5 offline */
+  payway: number
+  /** display text; "" while unpaid */
+  pay_time: string
+  /** 1 paid */
+  pay_status: number
+  /** recipient */
+  name: string
+  phone: string
+  /** region text */
+  addr: string
+  /** street address */
+  address: string
+  cancel_reason: string
+  /** a deleted order is kept but listed and shown nowhere */
+  deleted: boolean
+  shipping: MockShipping | null
+  lines: MockOrderLine[]
+}
+
+export interface MockRefund {
+  refund_id: number
+  user_id: number
+  order_id: number
+  rec_id: number
+  /** "退款中" or "退款完成" */
+  status: string
+  deleted: boolean
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+export function displayTime(unix: number): string {
+  const d = new Date(unix * 1000)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+let recSeq = 0
+
+/** A line of goods `id` with the catalog's combination of the given value ids. */
+function line(goodsId: number, valueIds: number[] = [], num = 1, more: Partial<MockOrderLine> = {}): MockOrderLine {
+  const g = catalog().goods.find((x) => x.goods_id === goodsId)
+  if (!g) throw new Error(`no goods ${goodsId}`)
+  const ids = g.guige.length ? (valueIds.length ? valueIds : g.guige.map((grp) => grp.values[0].id)) : []
+  const attr = ids.join(',')
+  const labels = g.guige.map((grp, i) => `${grp.name}:${grp.values.find((v) => v.id === ids[i])?.label ?? ''}`)
+  return {
+    rec_id: 7000 + ++recSeq,
+    goods_id: g.goods_id,
+    goods_name: g.goods_name,
+    goods_thumb: g.title_pic,
+    attr_name: labels.join(' '),
+    goods_attr: attr,
+    goods_price: g.guige.length ? (g.combos[attr]?.price ?? g.goods_price) : g.goods_price,
+    goods_number: num,
+    is_refund: -1,
+    comment_status: 1,
+    refund_statue: '',
+    is_complaint: -1,
+    ...more,
+  }
+}
+
+const cents = (s: string) => Math.round(Number(s) * 100)
+const money = (c: number) => (c / 100).toFixed(2)
+
+const TRACE: MockShipping = {
+  shipping_name: '顺丰速运',
+  state_name: '运输中',
+  express_sn: 'SF1402385562381',
+  shipping_tel: '95338',
+  trace: [
+    { time: '2024-05-03 09:12:40', context: '快件已到达【杭州西湖营业点】，正在派送' },
+    { time: '2024-05-02 21:40:03', context: '快件在【杭州转运中心】完成分拣，准备发往下一站' },
+    { time: '2024-05-02 08:30:11', context: '顺丰速运已收取快件' },
+  ],
+}
+
+interface Draft {
+  id: number
+  type: 1 | 2
+  status: string
+  shop: number
+  lines: MockOrderLine[]
+  /** seconds before seeding the order was created */
+  age: number
+  more?: Partial<MockOrder>
+}
+
+function order(d: Draft, now: number): MockOrder {
+  const created = now - d.age
+  const goods = d.lines.reduce((s, l) => s + cents(l.goods_price) * l.goods_number, 0)
+  const fee = d.more?.shipping_fee ?? '0.00'
+  const ins = d.more?.insurance_fee ?? '0.00'
+  const paid = !['待付款', '已取消', '交易关闭'].includes(d.status) || d.more?.pay_status === 1
+  const o: MockOrder = {
+    order_id: d.id,
+    user_id: 1001,
+    type: d.type,
+    order_sn: `2024050${d.type}${String(d.id).padStart(8, '0')}`,
+    log_id: 60000 + d.id,
+    status: d.status,
+    _status: d.status === '交易完成' ? '交易成功' : d.status,
+    unix_add_time: created,
+    add_time: displayTime(created),
+    shop_id: d.shop,
+    goods_amount: money(goods),
+    shipping_fee: fee,
+    insurance_fee: ins,
+    order_amount: money(goods + cents(fee) + cents(ins)),
+    note: '',
+    payway: paid ? 4 : 0,
+    pay_time: paid ? displayTime(created + 120) : '',
+    pay_status: paid ? 1 : 0,
+    name: '李明',
+    phone: '13800138000',
+    addr: '浙江省杭州市西湖区',
+    address: '文三路 90 号 3 幢 502 室',
+    cancel_reason: '',
+    deleted: false,
+    shipping: null,
+    lines: d.lines,
+    ...d.more,
+  }
+  return o
+}
+
+/** The one reason list of "common/backGoodsReason": cancelling, refunds and after-sales. */
+export const REASONS = ['我不想买了', '信息填写错误，重新下单', '卖家缺货', '付款遇到问题', '其他原因', '计划有变，不需要了', '商品与描述不符', '服务未按约定时间上门', '质量问题']
+
+function seedOrders() {
+  recSeq = 0
+  const now = Math.floor(Date.now() / 1000)
+  const H = 3600
+  const drafts: Draft[] = [
+    // goods orders, newest first
+    { id: 9001, type: 2, status: '待付款', shop: 1, lines: [line(101, [11, 21])], age: 600, more: { note: '请尽快发货', insurance_fee: '3.00' } },
+    { id: 9002, type: 2, status: '待付款', shop: 2, lines: [line(104)], age: 2 * H },
+    { id: 9003, type: 2, status: '待发货', shop: 1, lines: [line(102, [12]), line(112, [], 2)], age: 5 * H, more: { shipping_fee: '10.00' } },
+    {
+      id: 9004,
+      type: 2,
+      status: '待收货',
+      shop: 1,
+      lines: [line(103, [11])],
+      age: 26 * H,
+      more: { payway: 1, shipping: TRACE },
+    },
+    {
+      id: 9005,
+      type: 2,
+      status: '交易完成',
+      shop: 1,
+      lines: [
+        line(107, [22], 1, { comment_status: 0 }),
+        line(109, [11], 3, { is_refund: 0, refund_statue: '退款中' }),
+      ],
+      age: 72 * H,
+      more: { payway: 2, shipping: TRACE },
+    },
+    { id: 9006, type: 2, status: '交易关闭', shop: 2, lines: [line(106)], age: 90 * H },
+    {
+      id: 9007,
+      type: 2,
+      status: '已取消',
+      shop: 2,
+      lines: [line(110), line(111, [21]), line(108)],
+      age: 100 * H,
+      more: { cancel_reason: '我不想买了' },
+    },
+    { id: 9008, type: 2, status: '退款中', shop: 2, lines: [line(106, [], 2, { is_refund: 0, refund_statue: '退款中' })], age: 120 * H },
+    { id: 9009, type: 2, status: '退款完成', shop: 1, lines: [line(112, [], 1, { is_refund: 1, refund_statue: '退款完成' })], age: 140 * H },
+    { id: 9010, type: 2, status: '待收货', shop: 2, lines: [line(104)], age: 150 * H, more: { payway: 5 } },
+    { id: 9011, type: 2, status: '交易完成', shop: 2, lines: [line(110)], age: 200 * H, more: { payway: 3, shipping: TRACE } },
+    { id: 9012, type: 2, status: '待发货', shop: 1, lines: [line(101, [12, 22])], age: 220 * H },
+    // service orders
+    { id: 9101, type: 1, status: '待付款', shop: 3, lines: [line(201, [31])], age: 300 },
+    { id: 9102, type: 1, status: '已预约', shop: 3, lines: [line(202)], age: 3 * H },
+    { id: 9103, type: 1, status: '服务中', shop: 3, lines: [line(203, [32])], age: 8 * H },
+    { id: 9104, type: 1, status: '交易完成', shop: 3, lines: [line(204, [], 1, { comment_status: 0 })], age: 30 * H },
+    { id: 9105, type: 1, status: '已取消', shop: 3, lines: [line(201, [32]), line(204)], age: 50 * H },
+    { id: 9106, type: 1, status: '交易关闭', shop: 3, lines: [line(202)], age: 70 * H },
+    { id: 9107, type: 1, status: '退款完成', shop: 3, lines: [line(204, [], 1, { is_refund: 1, refund_statue: '退款完成' })], age: 80 * H },
+    { id: 9108, type: 1, status: '退款中', shop: 3, lines: [line(203, [31], 1, { is_refund: 0, refund_statue: '退款中' })], age: 95 * H },
+  ]
+  const orders = drafts.map((d) => order(d, now))
+  const refunds: MockRefund[] = [
+    { refund_id: 8001, user_id: 1001, order_id: 9005, rec_id: orders[4].lines[1].rec_id, status: '退款中', deleted: false },
+    { refund_id: 8002, user_id: 1001, order_id: 9008, rec_id: orders[7].lines[0].rec_id, status: '退款中', deleted: false },
+    { refund_id: 8003, user_id: 1001, order_id: 9009, rec_id: orders[8].lines[0].rec_id, status: '退款完成', deleted: false },
+  ]
+  return {
+    orders,
+    refunds,
+    cancelReasons: [...REASONS],
+  }
+}
+
+addSeed(seedOrders)
+
+type OrderTables = ReturnType<typeof seedOrders>
+/** The live order tables (fresh after every `resetDb`). */
+export const orderTables = (): OrderTables => db as unknown as OrderTables

@@ -1,0 +1,143 @@
+// Buyer orders: the records the order screens read, the state texts and the payment-way table.
+
+/** The state texts every buyer order screen compares. */
+export const ORDER_STATE = {
+  unpaid: '待付款',
+  toShip: '待发货',
+  toReceive: '待收货',
+  booked: '已预约',
+  inService: '服务中',
+  done: '交易完成',
+  closed: '交易关闭',
+  cancelled: '已取消',
+  refunding: '退款中',
+  refunded: '退款完成',
+} as const
+
+export type OrderStateText = (typeof ORDER_STATE)[keyof typeof ORDER_STATE]
+
+/**
+ * Codes and state texts arrive as numbers or texts ("1", 1, " 待付款"): every comparison goes
+ * through this one normalisation.
+ */
+export const norm = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
+export const same = (a: unknown, b: unknown): boolean => norm(a) === norm(b)
+
+/** `payway` to the text shown after "支付方式"; 3 is a single blank on purpose. */
+export const PAYWAY: Readonly<Record<string, string>> = {
+  '0': '未支付',
+  '1': '支付宝',
+  '2': '微信支付',
+  '3': ' ',
+  '4': '余额支付',
+  '5': '线下支付',
+}
+
+/** The payment-way text; any value outside the table shows nothing. */
+export const paywayText = (payway: unknown): string => PAYWAY[norm(payway)] ?? ''
+
+/** A line of an order as the lists carry it. */
+export interface OrderListGoods {
+  goods_id: number | string
+  goods_thumb: string
+  goods_name: string
+  attr_name?: string
+  /** unit price; plural in the list answer */
+  goods_prices: number | string
+  goods_number: number | string
+  /** the line's spec combination, used to buy again */
+  goods_attr?: string
+  [k: string]: unknown
+}
+
+/** One order in a list answer (`data.order_list`). */
+export interface OrderRow {
+  order_id: number | string
+  status: string
+  shop?: { shop_name?: string; [k: string]: unknown } | null
+  goods: OrderListGoods[]
+  amount: number | string
+  order_amount: number | string
+  add_time: string
+  /** refund tab only: the refund record of the row */
+  refund_id?: number | string
+  [k: string]: unknown
+}
+
+export interface OrderListData {
+  order_list: OrderRow[]
+  count: number | string
+}
+
+/** A line of an order as the details carry it. */
+export interface OrderGoods {
+  rec_id: number | string
+  /** goods id */
+  id: number | string
+  goods_thumb: string
+  goods_name: string
+  attr_name?: string
+  goods_price: number | string
+  goods_number: number | string
+  /** -1 no refund asked, 0 a refund request exists */
+  is_refund: number | string
+  /** 0 not reviewed yet */
+  comment_status: number | string
+  refund_statue?: string
+  /** -1 no complaint */
+  is_complaint?: number | string
+  [k: string]: unknown
+}
+
+/** The order as the details show it. */
+export interface OrderDetail {
+  status: string
+  _status?: string
+  /** creation time in Unix seconds: sets the payment window */
+  unix_add_time: number
+  log_id: number | string
+  order_sn: string
+  order_amount: number | string
+  goods_amount: number | string
+  insurance_fee?: number | string
+  shipping_fee?: number | string
+  note?: string
+  payway: number | string
+  pay_time?: string
+  pay_status?: number | string
+  name: string
+  phone: string
+  addr: string
+  address: string
+  shop_id: number | string
+  shop_name: string
+  shop_phone?: string
+  goods: OrderGoods[]
+  [k: string]: unknown
+}
+
+/** Seconds the buyer has to pay an order. */
+export const PAY_WINDOW = 1800
+
+/** Seconds left to pay: creation + 1800 − now, in whole seconds. */
+export function payTimeLeft(unixAddTime: unknown, nowMs = Date.now()): number {
+  const created = Number(unixAddTime)
+  if (!Number.isFinite(created)) return 0
+  return created + PAY_WINDOW - Math.floor(nowMs / 1000)
+}
+
+export interface TraceEntry {
+  time: string
+  context: string
+}
+
+/** The answer of "order/getOrderShipping": fields at the root, no `code` read. */
+export interface LogisticsTrace {
+  status?: number | string
+  data?: TraceEntry[] | unknown
+  shipping_name?: string
+  state_name?: string
+  express_sn?: string
+  shipping_tel?: string
+  [k: string]: unknown
+}
