@@ -213,9 +213,9 @@ function seedCatalog() {
       goods(203, 3, 32, 1, '水电维修', 80, [hours], { guigeAsObject: true }),
       goods(204, 3, 32, 1, '家电清洗', 150),
       // line prices at the edges of the home card rules; in no category, so the category lists keep their counts
-      goods(113, 2, 99, 2, '地板清洁片', 9.9, [], { market_price: '0.5', is_hot: true, is_new: false }),
-      goods(114, 1, 99, 2, '沙发防尘罩', 29.9, [], { market_price: '0.5', is_hot: false, is_new: true }),
-      goods(115, 2, 99, 2, '床笠', 59, [], { market_price: '0', is_hot: true, is_new: false }),
+      goods(113, 1, 99, 2, '清洁片', 9.9, [], { market_price: '0.5', is_hot: true, is_new: false }),
+      goods(114, 1, 99, 2, '防尘罩', 29.9, [], { market_price: '0.5', is_hot: false, is_new: true }),
+      goods(115, 1, 99, 2, '枕套', 59, [], { market_price: '0', is_hot: true, is_new: false }),
       // the service browser's second level; kept out of the home lists
       goods(205, 3, 311, 1, '两小时日常保洁', 100, [], { is_hot: false, is_new: false, tags: ['钟点工'] }),
       goods(206, 3, 312, 1, '新房开荒保洁', 599, [], { is_hot: false, is_new: false, tags: ['全屋'] }),

@@ -111,10 +111,10 @@ describe('home tab: goods lists', () => {
     const t = await home()
     await settle(40)
     const card = (name: string) => t.findText(name)!.closest('.goods-card')!
-    expect(card('地板清洁片').querySelector('.goods-card__market')).toBeNull() // hot, 0.5
-    expect(card('床笠').querySelector('.goods-card__market')).toBeNull() // hot, 0
-    expect(card('沙发防尘罩').querySelector('.goods-card__market')?.textContent).toBe('¥0.5') // new, 0.5
-    expect(card('沙发防尘罩').querySelector('.goods-card__tag')?.textContent).toBe('新品')
+    expect(card('清洁片').querySelector('.goods-card__market')).toBeNull() // hot, 0.5
+    expect(card('枕套').querySelector('.goods-card__market')).toBeNull() // hot, 0
+    expect(card('防尘罩').querySelector('.goods-card__market')?.textContent).toBe('¥0.5') // new, 0.5
+    expect(card('防尘罩').querySelector('.goods-card__tag')?.textContent).toBe('新品')
   })
 
   it.each([
