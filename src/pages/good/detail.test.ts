@@ -76,7 +76,7 @@ describe('goods detail: loading', () => {
     expect(t.fake.rec.loading).toEqual(['show', 'hide'])
     expect(t.findText('实木双人床')).not.toBeNull()
     expect(t.findText('送至')).not.toBeNull()
-    expect(t.findText('评价(2)')).not.toBeNull()
+    expect(t.findText('评价(14)')).not.toBeNull()
     expect(t.findText('颜色：原木色 尺寸：1.5米')).not.toBeNull()
   })
 

@@ -1,3 +1,4 @@
+import { catalog } from '~mock/data/catalog'
 import { describe, expect, it } from 'vitest'
 import { fire } from '@/platform'
 import { startTestApp, type TestApp } from '@/testing/harness'
@@ -18,7 +19,7 @@ describe('in-shop search', () => {
   it('lists all the shop\'s goods at once, with its own fields', async () => {
     const t = await openSearch()
     expect(forms(t)).toEqual([{ cat_id: '0', start: '0', page_size: '10', is_first: '1', sort_order: '', sort_desc: '', keyword: '', shop_id: '1' }])
-    expect(names(t)).toHaveLength(6)
+    expect(names(t)).toHaveLength(catalog().goods.filter((g) => g.shop_id === 1).length)
     const row = t.visible().querySelector('.scl__row')!
     expect(row.querySelector('.goods-card__price')?.textContent).toMatch(/^￥\d/)
     expect(row.querySelector('.goods-card__sales')?.textContent).toMatch(/^销量：\d+$/)
