@@ -89,10 +89,12 @@ test('shop page: follow the shop, sort its goods and search in it', async ({ pag
   await search.getByRole('button', { name: '搜索' }).tap()
   await expect(search.locator('.goods-card__name')).toHaveText(['榻榻米床垫', '小户型沙发床'])
   await search.locator('.scl__row').first().tap()
-  // the goods detail is not part of this build: the route stays
-  await expectRoute(page, 'pages/index/shop_cate_list')
+  await expectRoute(page, 'pages/good/detail')
+  await expect(screen(page).getByText('榻榻米床垫').first()).toBeVisible()
 
   // the follow survives a fresh visit
+  await page.goBack()
+  await expectRoute(page, 'pages/index/shop_cate_list')
   await page.goBack()
   await expectRoute(page, 'pages/index/shop')
   await page.goBack()

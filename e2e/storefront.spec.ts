@@ -54,9 +54,8 @@ test('signed in: choose a spec, put it into the cart, then buy it at once up to 
   const answer = await (await buyNow).json()
   expect(answer.code).toBe(1)
   expect(answer.data.cart_id).toBeGreaterThan(0)
-  // checkout comes with the cart screens; until then opening it is refused and the detail stays
-  await expect(page.getByText('页面不可用')).toBeVisible()
-  await expectRoute(page, 'pages/good/detail')
+  await expectRoute(page, 'pages/order/submit_order')
+  await expect(screen(page).getByText('提交订单')).toBeVisible()
 })
 
 test('an announced newer version is offered, installed on the simulated device and restarts the app', async ({ page }) => {
