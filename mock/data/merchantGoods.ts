@@ -73,7 +73,7 @@ function single(id: number, name: string, state: number, price: string, stock: n
     sale_num: (id * 7) % 50,
     cat_id,
     is_free: id % 2,
-    goods_desc_pic: `<p>${name}，实木框架。</p><img src="/static/goods/m${id}/desc.png">`,
+    goods_desc_pic: `<p>${name}，实木框架。</p><img src="/main/static/goods/m${id}/desc.png">`,
     attr: [],
   }
 }

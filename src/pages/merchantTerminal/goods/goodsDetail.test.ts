@@ -4,11 +4,13 @@ import { answer, openGoods, texts } from './goodsTestKit'
 
 const VIEW = '/pages/merchantTerminal/goods/goodsDetail'
 const pic = (n: number) => imgUrl(`/static/goods/m801/${n}.png`)
-const sheet = () => document.body.querySelector<HTMLElement>('.spec-sheet')!
+// drawn inside the screen, so a screen opened over it or the back key cannot leave it showing
+let sheet: () => HTMLElement
 
 describe('goods view', () => {
   it('shows the goods with the first spec row; a chosen row changes price and stock but not the "已选" row', async () => {
     const t = await openGoods(`${VIEW}?goodsId=801&type=2`)
+    sheet = () => t.visible().querySelector<HTMLElement>('.spec-sheet')!
     const pics = Array.from(t.visible().querySelectorAll('.goods-view__pic')).map((i) => i.getAttribute('src'))
     expect(pics).toContain(pic(1))
     expect(t.findText('1/3')).not.toBeNull()
@@ -23,7 +25,7 @@ describe('goods view', () => {
     await t.tap('已选')
     expect(sheet().textContent).toContain('库存：5件')
     expect(texts(sheet(), '.spec-sheet__choice')).toEqual(['颜色:灰色 尺寸:三人位', '颜色:米白 尺寸:三人位', '颜色:米白 尺寸:四人位'])
-    await t.tap('颜色:米白 尺寸:三人位', 'page')
+    await t.tap('颜色:米白 尺寸:三人位')
     // a first stock of 0 would show the same way: the figure, not an empty line
     expect(sheet().textContent).toContain('库存：0件')
     expect(sheet().querySelector('.spec-sheet__price')!.textContent).toBe('¥3299.00')
