@@ -17,3 +17,4 @@ import './pay'
 import './goods'
 // after the goods handlers: the review list's answers are its own
 import './reviews'
+import './merchantGoods'
