@@ -4,30 +4,42 @@ const HOLD_MS = 600
 
 export function useLongPress<T>(onLong: (row: T, index: number) => void) {
   let timer: ReturnType<typeof setTimeout> | undefined
-  let fired = 0
+  // the held touch fired: its context menu and its closing tap belong to the same press
+  let heldByTouch = false
+  let swallow = false
 
-  const fire = (row: T, index: number) => {
-    fired = Date.now()
-    onLong(row, index)
-  }
   const cancel = () => clearTimeout(timer)
 
   return {
     handlers: (row: T, index: number) => ({
       onTouchstart: () => {
         cancel()
-        timer = setTimeout(() => fire(row, index), HOLD_MS)
+        heldByTouch = false
+        swallow = false
+        timer = setTimeout(() => {
+          heldByTouch = true
+          swallow = true
+          onLong(row, index)
+        }, HOLD_MS)
       },
       onTouchmove: cancel,
       onTouchend: cancel,
       onTouchcancel: cancel,
       onContextmenu: (e: Event) => {
         e.preventDefault()
-        // a held touch also raises the context menu: one press, one deletion
-        if (Date.now() - fired > HOLD_MS) fire(row, index)
+        if (heldByTouch) {
+          heldByTouch = false
+          return
+        }
+        cancel()
+        onLong(row, index)
       },
     }),
     /** true when this tap ends a long press */
-    swallowTap: () => Date.now() - fired < HOLD_MS,
+    swallowTap: () => {
+      const s = swallow
+      swallow = false
+      return s
+    },
   }
 }
