@@ -60,6 +60,7 @@ function chatLines(): MockChatLine[] {
     [OTHER_BUYER, -101, '请问这款床什么时候发货？', 1],
     [-101, OTHER_BUYER, '您好，付款后48小时内发货。', 1],
     [PLATFORM_UID, -101, '您好，这里是平台客服，请问有什么可以帮您？', 1],
+    [-103, 1001, '您好，安心家政为您服务，退款问题可以在这里留言。', 1],
   ]
   return rows.map(([user_id, to_user_id, content, type], i) => ({ id: 9100 + i, user_id, to_user_id, content, type, status: 1, add_time: day(20, `10:${String(i * 3).padStart(2, '0')}`) }))
 }
