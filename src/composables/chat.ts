@@ -99,7 +99,7 @@ export interface ChatLine extends ChatMessage {
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function useChat(role: ChatRole) {
-  const spec = ROLES[role]
+  const cfg = ROLES[role]
   const store = useStore()
   const screen = useScreen()
   const timers = useScreenTimers()
@@ -167,7 +167,7 @@ export function useChat(role: ChatRole) {
 
   async function getMsgList(): Promise<void> {
     platform().showLoading({ title: '加载中...', mask: false })
-    const [path, body] = spec.historyBody(state.toId, state.start, state.amount)
+    const [path, body] = cfg.historyBody(state.toId, state.start, state.amount)
     let res: ApiReply<unknown>
     try {
       res = await mainClient.post<unknown>(path, body)
@@ -178,15 +178,15 @@ export function useChat(role: ChatRole) {
     platform().hideLoading()
     if (unloaded) return
     page++
-    const h = spec.readHistory(res)
+    const h = cfg.readHistory(res)
     if (typeof h.u_head === 'string') state.u_head = h.u_head
     if (typeof h.t_head === 'string') state.t_head = h.t_head
-    if (!spec.okHistory(res)) return
+    if (!cfg.okHistory(res)) return
     if (h.entries !== null && h.entries !== undefined && !Array.isArray(h.entries)) {
       msg(BAD_REPLY)
       return
     }
-    store.flip(spec.signal)
+    store.flip(cfg.signal)
     state.isLoadMore = Number(h.count) >= HISTORY_AMOUNT
     const entries = ((h.entries as ChatHistoryEntry[] | null) ?? []).filter((e) => e && typeof e === 'object')
     entries.forEach((e, i) => {
@@ -228,7 +228,7 @@ export function useChat(role: ChatRole) {
     const message = JSON.stringify({ type: 'say', user_id: '', content, msg_type: type, head_img: state.u_head })
     let res: ApiReply<unknown>
     try {
-      res = await mainClient.post<unknown>(spec.send, {
+      res = await mainClient.post<unknown>(cfg.send, {
         to_user_id: state.toId,
         message,
         type,
@@ -239,7 +239,7 @@ export function useChat(role: ChatRole) {
       return
     }
     events.emit('chat', PAGE_UPDATE)
-    if (unloaded || !spec.okSend(res)) return
+    if (unloaded || !cfg.okSend(res)) return
     const line = append({ add_time: '', content, mid: msgList.value.length, status: 0, to_user_id: state.toId, type, user_id: '' })
     if (type === 2) addImgMsg(content)
     await scrollToRow(line.mid)
@@ -247,7 +247,7 @@ export function useChat(role: ChatRole) {
 
   async function bind(client_id: string): Promise<void> {
     try {
-      await mainClient.post(spec.bind, { client_id, user_id: '' })
+      await mainClient.post(cfg.bind, { client_id, user_id: '' })
     } catch {
       if (!unloaded) msg('链接失败,请稍后重试')
       return
@@ -262,7 +262,7 @@ export function useChat(role: ChatRole) {
       void bind(frame.client_id)
       return
     }
-    store.flip(spec.signal)
+    store.flip(cfg.signal)
     // a push is shown only as the peer's line: a frame that names no sender, or another one, is dropped
     if (!sameId(frame.from_user_id, state.toId)) return
     const type = frame.msg_type
@@ -272,7 +272,7 @@ export function useChat(role: ChatRole) {
   }
 
   function connectSocket(): void {
-    socket = openChatSocket(spec.socketUrl, state.user_id, {
+    socket = openChatSocket(cfg.socketUrl, state.user_id, {
       onOpen: () => {
         state.socketOpen = true
       },
