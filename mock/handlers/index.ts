@@ -18,3 +18,4 @@ import './goods'
 // after the goods handlers: the review list's answers are its own
 import './reviews'
 import './merchantGoods'
+import './messages'
