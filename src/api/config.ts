@@ -14,3 +14,7 @@ export const DOWN_IMG_URL = env.VITE_DOWN_IMG_URL || '/main/static/down/img/down
 /** The main backend's success code. */
 export const ERR_OK = 1
 export const API_TIMEOUT = 100000
+/** The merchant back-office host; its sign-in lives under "/admin". */
+export const MERCHANT_ADMIN_URL = env.VITE_MERCHANT_ADMIN_URL || 'https://shop.example.com'
+/** The customer-service mailbox shown to merchants. */
+export const SERVICE_EMAIL = env.VITE_SERVICE_EMAIL || 'service@example.com'
