@@ -20,3 +20,7 @@ export const API_TIMEOUT = 100000
 const wsOrigin = () => (typeof location === 'undefined' ? 'ws://localhost' : `${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}`)
 export const SOCKET_URL = env.VITE_SOCKET_URL || `${wsOrigin()}/main/chat`
 export const SOCKET_URL1 = env.VITE_SOCKET_URL1 || `${wsOrigin()}/main/chat-merchant`
+/** The merchant back-office host; its sign-in lives under "/admin". */
+export const MERCHANT_ADMIN_URL = env.VITE_MERCHANT_ADMIN_URL || 'https://shop.example.com'
+/** The customer-service mailbox shown to merchants. */
+export const SERVICE_EMAIL = env.VITE_SERVICE_EMAIL || 'service@example.com'
