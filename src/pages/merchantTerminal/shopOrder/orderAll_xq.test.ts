@@ -60,9 +60,9 @@ describe('shop order detail', () => {
   })
 
   it('reloads when its countdown ends and follows the new state', async () => {
-    const t = await withDetail({ status: '待付款', unix_add_time: now() - 1799 })
+    const t = await withDetail({ status: '待付款', unix_add_time: now() - 1798 })
     answer(t, { 'business.Index/Order_detail': () => ({ code: 200, msg: '', data: detail({ status: '交易关闭' }) }) })
-    await pause(1100)
+    await pause(2100)
     await t.settle()
     expect(t.requests('business.Index/Order_detail')).toHaveLength(2)
     expect(q(t, '.shop-order__state')!.textContent).toBe('交易关闭')
