@@ -10,6 +10,8 @@ export const OSS_URL = env.VITE_OSS_URL || '/oss/public'
 export const DOWN_URL = env.VITE_DOWN_URL || '/main/down/index'
 export const SHARE_URL = env.VITE_SHARE_URL || '/main/down/share/index'
 export const DOWN_IMG_URL = env.VITE_DOWN_IMG_URL || '/main/static/down/img/down.png'
+/** The merchant back office, named on the workbench. */
+export const MERCHANT_ADMIN_URL = env.VITE_MERCHANT_ADMIN_URL || '/main/admin'
 
 /** The main backend's success code. */
 export const ERR_OK = 1
