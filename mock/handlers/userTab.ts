@@ -21,8 +21,10 @@ defineRoutes('main', {
   'business.User/Switch_Business': {
     handle: (_req, { user }) => {
       if (!user) return { status: 200, body: { code: 0, msg: '请登录', data: [] } }
-      const shop = (user as { shop?: Record<string, unknown> }).shop ?? shopOfUser(user.user_id)?.profile
-      return shop ? { status: 200, body: { code: 200, msg: '', data: { ...shop } } } : ok([], '您还没有店铺')
+      // the shop record joins the order side's card and the profile the shop screens edit
+      const card = (user as { shop?: Record<string, unknown> }).shop
+      const profile = shopOfUser(user.user_id)?.profile
+      return card || profile ? { status: 200, body: { code: 200, msg: '', data: { ...card, ...profile } } } : ok([], '您还没有店铺')
     },
   },
 })

@@ -10,8 +10,6 @@ export const OSS_URL = env.VITE_OSS_URL || '/oss/public'
 export const DOWN_URL = env.VITE_DOWN_URL || '/main/down/index'
 export const SHARE_URL = env.VITE_SHARE_URL || '/main/down/share/index'
 export const DOWN_IMG_URL = env.VITE_DOWN_IMG_URL || '/main/static/down/img/down.png'
-/** The merchant back office, named on the workbench. */
-export const MERCHANT_ADMIN_URL = env.VITE_MERCHANT_ADMIN_URL || '/main/admin'
 
 /** The main backend's success code. */
 export const ERR_OK = 1
@@ -22,7 +20,9 @@ export const API_TIMEOUT = 100000
 const wsOrigin = () => (typeof location === 'undefined' ? 'ws://localhost' : `${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}`)
 export const SOCKET_URL = env.VITE_SOCKET_URL || `${wsOrigin()}/main/chat`
 export const SOCKET_URL1 = env.VITE_SOCKET_URL1 || `${wsOrigin()}/main/chat-merchant`
-/** The merchant back-office host; its sign-in lives under "/admin". */
-export const MERCHANT_ADMIN_URL = env.VITE_MERCHANT_ADMIN_URL || 'https://shop.example.com'
+/** The merchant back-office host (the stand-in's main host in development). */
+export const MERCHANT_ADMIN_URL = env.VITE_MERCHANT_ADMIN_URL || '/main'
+/** The back office itself, named on the workbench and the shop management screen. */
+export const MERCHANT_ADMIN = MERCHANT_ADMIN_URL.replace(/\/+$/, '') + '/admin'
 /** The customer-service mailbox shown to merchants. */
 export const SERVICE_EMAIL = env.VITE_SERVICE_EMAIL || 'service@example.com'
