@@ -15,6 +15,11 @@ export function sanitizeRich(html: string): string {
   return box.innerHTML
 }
 
+/** Server rich text sanitized and otherwise left as the server wrote it (community articles). */
+export function sanitizePlain(html: string): string {
+  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button'] })
+}
+
 /** Chat lines: text and line breaks only. */
 export function sanitizeChat(text: string): string {
   return DOMPurify.sanitize(text, { ALLOWED_TAGS: ['br'], ALLOWED_ATTR: [] })
