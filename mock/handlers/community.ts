@@ -211,8 +211,7 @@ defineRoutes('community', {
       const img = req.form.img ? req.form.img.split(',') : []
       if (!title.trim()) return reply(0, '请输入标题')
       if (content.trim().length < 2 || content.length > 256) return reply(0, '内容为2~256字')
-      const known = new Set(community().communityUploads.map((u) => u.path))
-      if (!img.length || img.length > 6 || img.some((p) => !known.has(p))) return reply(0, '图片有误')
+      if (!img.length || img.length > 6 || img.some((p) => !p.startsWith('/'))) return reply(0, '图片有误')
       community().circlePosts.unshift({ id: newId(), user_id: user.user_id, title, content, img, click: 0, add_time: '刚刚' })
       return reply(200, '发布成功')
     },
