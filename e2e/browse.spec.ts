@@ -29,10 +29,9 @@ test('brand-mall tab: category, goods, sort by price twice, then a goods card', 
   await expect(names).toHaveText(['木地板蜡', '强化复合地板', '防水SPC地板', '实木多层地板'])
   await expect(s.getByText('没有更多了')).toBeVisible()
 
-  // the goods detail is not part of this build yet: the tap is refused and the tab stays
   await names.first().tap()
-  await expect(page.getByText('页面不可用')).toBeVisible()
-  await expectRoute(page, 'pages/index/cate')
+  await expectRoute(page, 'pages/good/detail')
+  await expect(screen(page).getByText('木地板蜡').first()).toBeVisible()
 })
 
 test('search, results, back: the history is reloaded', async ({ page }) => {

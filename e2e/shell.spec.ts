@@ -6,7 +6,7 @@ test('an unbuilt screen is refused and the back key on the entry screen leaves t
   await expectRoute(page, 'pages/index/lead')
   await expect(page.locator('#splash')).toHaveCount(0)
   await openRoute(page, '/pages/nowhere/screen')
-  await openRoute(page, '/pages/merchantTerminal/my/help')
+  await openRoute(page, '/pages/merchantTerminal/goods/updateAttr')
   await expect(page.getByText('页面不可用')).toBeVisible()
   await expectRoute(page, 'pages/index/lead')
   await page.goBack()

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage } from 'node:http'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { handle } from './index'
 import { buildRequest, placeholderPicture } from './http'
+import './chat'
 
 const port = Number(process.env.MOCK_PORT || 3900)
 

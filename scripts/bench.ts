@@ -36,13 +36,26 @@ async function paintedRoute(page: Page, route: string, timeout = 60000): Promise
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 }
 
-/** Time from a tap to the next screen painted, measured inside the page. */
-async function tapToScreen(page: Page, selector: string, route: string): Promise<number | null> {
+/**
+ * From a tap to the next screen painted (its frame on top), and to its content drawn, measured
+ * inside the page.
+ */
+async function tapToScreen(page: Page, selector: string, route: string): Promise<[number, number] | null> {
   if (!(await page.locator(selector).count())) return null
-  const t0 = await page.evaluate(() => performance.now())
+  // a string, not a function: the script runner would add helpers the page does not have
+  await page.evaluate(`(() => {
+    const r = ${JSON.stringify(route)}
+    window.__tap = {}
+    function watch() {
+      if (window.__app.route() === r) requestAnimationFrame(() => (window.__tap.frame = performance.now()))
+      else requestAnimationFrame(watch)
+    }
+    document.addEventListener('touchstart', () => { window.__tap.t0 = performance.now(); watch() }, { once: true, capture: true })
+  })()`)
   await page.locator(selector).first().tap()
   await paintedRoute(page, route)
-  return Math.round((await page.evaluate(() => performance.now())) - t0)
+  const { frame, t0, now } = (await page.evaluate('({ ...window.__tap, now: performance.now() })')) as { frame?: number; t0?: number; now: number }
+  return [Math.round((frame ?? now) - (t0 ?? now)), Math.round(now - (t0 ?? now))]
 }
 
 async function main() {
@@ -79,13 +92,17 @@ async function main() {
       entryAssets
         .filter((a) => a.endsWith(ext) && existsSync(`${root}dist${a}`))
         .reduce((s, a) => s + gzipSync(readFileSync(`${root}dist${a}`)).length, 0)
+    if (process.env.BENCH_VERBOSE)
+      for (const a of entryAssets) if (existsSync(`${root}dist${a}`)) console.log(gzipSync(readFileSync(`${root}dist${a}`)).length, a)
     const js = size('.js')
     const css = size('.css')
 
-    const tabTap = await tapToScreen(page, '.tab-bar__item:nth-child(2)', 'pages/index/cate').catch(() => null)
+    // a person looks at the first screen before tapping; the likely next screens are fetched by then
+    await page.waitForTimeout(4000)
+    const tabTap = await tapToScreen(page, '.tab-bar__item:nth-child(2)', 'pages/index/cate').catch((e) => (console.error(String(e)), null))
     await page.locator('.tab-bar__item:nth-child(1)').first().tap().catch(() => undefined)
     await page.waitForTimeout(500)
-    const pushTap = await tapToScreen(page, 'section.screen:not([style*="none"]) .goods-card', 'pages/good/detail').catch(() => null)
+    const pushTap = await tapToScreen(page, 'section.screen:not([style*="none"]) .goods-card', 'pages/good/detail').catch((e) => (console.error(String(e)), null))
     await browser.close()
 
     const figures = {
@@ -93,8 +110,10 @@ async function main() {
       entry_css_gzip_kb: +(css / 1024).toFixed(1),
       entry_files: entryAssets.length,
       first_screen_painted_ms: firstPaint,
-      tap_to_tab_screen_ms: tabTap,
-      tap_to_pushed_screen_ms: pushTap,
+      tap_to_tab_screen_ms: tabTap?.[0] ?? null,
+      tap_to_tab_content_ms: tabTap?.[1] ?? null,
+      tap_to_pushed_screen_ms: pushTap?.[0] ?? null,
+      tap_to_pushed_content_ms: pushTap?.[1] ?? null,
     }
     console.log('\nbench (CPU 4x, latency 150 ms, 1.6 Mbit/s down)')
     console.log('| figure | value |\n|---|---|')

@@ -64,6 +64,42 @@ export interface MockCategory {
   parent_id: number
 }
 
+export interface MockBanner {
+  /** "index" or "second" */
+  position: string
+  img: string
+  param_type: number
+  param: string
+  color?: string
+}
+
+export interface MockIndexCat {
+  id: number | string
+  type: number
+  img: string
+  cat_name: string
+}
+
+export interface MockStrip {
+  image: string
+  status: number | string
+  fixed: string
+  url: string
+}
+
+export interface MockReview {
+  id: number
+  goods_id: number
+  user_id: number
+  user_name: string
+  head_img: string
+  comment_time: string
+  comment_fraction: number
+  comment_content: string
+  comment_img: string[]
+  goods_attr: string
+}
+
 function combos(groups: MockSpecGroup[], base: number, stock: number): Record<string, { price: string; stock: number }> {
   const out: Record<string, { price: string; stock: number }> = {}
   const walk = (i: number, ids: number[], extra: number) => {
@@ -176,12 +212,66 @@ function seedCatalog() {
       goods(202, 3, 31, 1, '深度开荒保洁', 399),
       goods(203, 3, 32, 1, '水电维修', 80, [hours], { guigeAsObject: true }),
       goods(204, 3, 32, 1, '家电清洗', 150),
+      // line prices at the edges of the home card rules; in no category, so the category lists keep their counts
+      goods(113, 1, 99, 2, '清洁片', 9.9, [], { market_price: '0.5', is_hot: true, is_new: false }),
+      goods(114, 1, 99, 2, '防尘罩', 29.9, [], { market_price: '0.5', is_hot: false, is_new: true }),
+      goods(115, 1, 99, 2, '枕套', 59, [], { market_price: '0', is_hot: true, is_new: false }),
       // the service browser's second level; kept out of the home lists
       goods(205, 3, 311, 1, '两小时日常保洁', 100, [], { is_hot: false, is_new: false, tags: ['钟点工'] }),
       goods(206, 3, 312, 1, '新房开荒保洁', 599, [], { is_hot: false, is_new: false, tags: ['全屋'] }),
       goods(207, 3, 321, 1, '水管漏水维修', 60, [], { is_hot: false, is_new: false, tags: ['上门'] }),
       goods(208, 3, 322, 1, '空调加氟', 180, [], { is_hot: false, is_new: false, tags: ['上门'] }),
     ] as MockGoods[],
+    /** banners of the home carousel ("index") and its advert ("second") */
+    homeBanners: [
+      { position: 'index', img: '/static/banner/1.jpg', param_type: 1, param: '101' },
+      { position: 'index', img: '/static/banner/2.jpg', param_type: 2, param: '5' },
+      { position: 'index', img: '/static/banner/3.jpg', param_type: 3, param: 'https://example.com/activity' },
+      { position: 'second', img: '/ad/second.jpg', param_type: 2, param: '103' },
+    ] as MockBanner[],
+    /** the home grid: a tile's `id` is a category or service id, its `type` routes it */
+    indexCats: [
+      { id: 1, type: 2, img: '/static/cate/1.png', cat_name: '家具' },
+      { id: 2, type: 2, img: '/static/cate/2.png', cat_name: '建材' },
+      { id: 3, type: 1, img: '/static/cate/3.png', cat_name: '家政服务' },
+      { id: 5, type: 3, img: '/static/cate/5.png', cat_name: '装修设计' },
+      { id: 4, type: 4, img: '/static/cate/4.png', cat_name: '装修百科' },
+    ] as MockIndexCat[],
+    indexStrip: [
+      { image: '/main/static/strip/1.jpg', status: 1, fixed: '/main/static/strip/1-full.jpg', url: '' },
+      { image: '/main/static/strip/2.jpg', status: 2, fixed: '/main/static/strip/2-full.jpg', url: '' },
+    ] as MockStrip[],
+    /** cities where the local services are open */
+    serviceCities: ['杭州', '安阳'],
+    /** reviews listed under a goods item */
+    goodsReviews: [
+      {
+        id: 9001,
+        goods_id: 101,
+        user_id: 1001,
+        user_name: '栖禾用户',
+        head_img: '/static/head/1001.png',
+        comment_time: '2026-12-20 10:12',
+        comment_fraction: 5,
+        comment_content: '床很结实，安装师傅也很专业。',
+        comment_img: ['/static/review/9001-1.jpg', '', '/static/review/9001-2.jpg'],
+        goods_attr: '颜色：原木色 尺寸：1.8米',
+      },
+      {
+        id: 9002,
+        goods_id: 101,
+        user_id: 1002,
+        user_name: '匿名用户',
+        head_img: '',
+        comment_time: '2026-12-18 09:30',
+        comment_fraction: 2,
+        comment_content: '物流有点慢。',
+        comment_img: [],
+        goods_attr: '',
+      },
+    ] as MockReview[],
+    /** "user id:review id" of every like */
+    reviewLikes: [] as string[],
   }
 }
 

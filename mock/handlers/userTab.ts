@@ -1,5 +1,6 @@
 import { defineRoutes, needLogin, ok } from '../router'
 import { db } from '../db'
+import { shopOfUser } from '../data/merchantShop'
 
 interface OrderLike {
   user_id: number
@@ -20,8 +21,8 @@ defineRoutes('main', {
   'business.User/Switch_Business': {
     handle: (_req, { user }) => {
       if (!user) return { status: 200, body: { code: 0, msg: '请登录', data: [] } }
-      const shop = (user as { shop?: Record<string, unknown> }).shop
-      return shop ? { status: 200, body: { code: 200, msg: '', data: shop } } : ok([], '您还没有店铺')
+      const shop = (user as { shop?: Record<string, unknown> }).shop ?? shopOfUser(user.user_id)?.profile
+      return shop ? { status: 200, body: { code: 200, msg: '', data: { ...shop } } } : ok([], '您还没有店铺')
     },
   },
 })

@@ -14,3 +14,13 @@ export const DOWN_IMG_URL = env.VITE_DOWN_IMG_URL || '/main/static/down/img/down
 /** The main backend's success code. */
 export const ERR_OK = 1
 export const API_TIMEOUT = 100000
+
+// Chat sockets: the buyer chat's and the merchant chats' servers; in development the dev
+// server forwards both to the stand-in on the page's own host.
+const wsOrigin = () => (typeof location === 'undefined' ? 'ws://localhost' : `${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}`)
+export const SOCKET_URL = env.VITE_SOCKET_URL || `${wsOrigin()}/main/chat`
+export const SOCKET_URL1 = env.VITE_SOCKET_URL1 || `${wsOrigin()}/main/chat-merchant`
+/** The merchant back-office host; its sign-in lives under "/admin". */
+export const MERCHANT_ADMIN_URL = env.VITE_MERCHANT_ADMIN_URL || 'https://shop.example.com'
+/** The customer-service mailbox shown to merchants. */
+export const SERVICE_EMAIL = env.VITE_SERVICE_EMAIL || 'service@example.com'

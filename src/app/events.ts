@@ -17,6 +17,8 @@ export type AppEvents = {
   end: PageUpdate | undefined
   /** a review was liked */
   dianzan: PageUpdate | undefined
+  /** a review was liked on the reply screen */
+  dianzan2: PageUpdate | undefined
   [other: string]: unknown
 }
 

@@ -8,7 +8,7 @@ import { useStore, connectTokens, type Store } from '@/store'
 import { installNetworkWatcher, launch } from './launch'
 import { bars, card_img, head_img, msg, navTo, sub_str } from './services'
 import { ENTRY_ROUTE } from './routes'
-import { platform, reLaunch, setScreenLoader, type ScreenLoader } from '@/platform'
+import { onFirstContentScreen, platform, reLaunch, setScreenLoader, type ScreenLoader } from '@/platform'
 import { loadScreen, preloadScreen } from './screens'
 
 declare module 'vue' {
@@ -25,6 +25,8 @@ declare module 'vue' {
     sub_str: typeof sub_str
   }
 }
+
+const NEXT_SCREENS = ['pages/index/cate', 'pages/index/car', 'pages/user/user', 'pages/good/detail', 'pages/index/search', 'pages/public/login']
 
 export interface Started {
   app: VueApp
@@ -53,6 +55,11 @@ export function startApp(el: Element | string, loader: ScreenLoader = loadScreen
   launch(store)
   reLaunch(ENTRY_ROUTE).catch(() => platform().runtime.closeSplash())
   // the offline screen is needed exactly when its code can no longer be fetched
-  if (loader === loadScreen) setTimeout(() => preloadScreen('pages/public/noNet'), 0)
+  if (loader === loadScreen) {
+    setTimeout(() => preloadScreen('pages/public/noNet'), 0)
+    // once the first screen is up, fetch the screens a tap most often leads to, so the tap pays no network
+    const idle = (fn: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 4000 }) : setTimeout(fn, 1500))
+    onFirstContentScreen(() => setTimeout(() => idle(() => NEXT_SCREENS.forEach(preloadScreen)), 500))
+  }
   return { app, store }
 }

@@ -1,23 +1,18 @@
 import DOMPurify from 'dompurify'
 
-const IMG_STYLE = 'max-width:100%;height:auto;display:block;'
+export const IMG_STYLE = 'max-width:100%;height:auto;display:block;'
 
-/** Server rich text: sanitized, then every picture kept within the screen width. */
-export function sanitizeRich(html: string): string {
+/** Server rich text: sanitized, then every picture kept within the screen width (or given `imgStyle`). */
+export function sanitizeRich(html: string, imgStyle = IMG_STYLE): string {
   const frag = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: ['style', 'form', 'input', 'button'] }) ?? document.createDocumentFragment()
   frag.querySelectorAll('img').forEach((img) => {
     const own = img.getAttribute('style')
     // ours last, so a fixed width or height from the server cannot stretch the picture
-    img.setAttribute('style', (own ? own.replace(/;?\s*$/, ';') : '') + IMG_STYLE)
+    img.setAttribute('style', (own ? own.replace(/;?\s*$/, ';') : '') + imgStyle)
   })
   const box = document.createElement('div')
   box.appendChild(frag)
   return box.innerHTML
-}
-
-/** Server rich text sanitized and otherwise left as the server wrote it (community articles). */
-export function sanitizePlain(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button'] })
 }
 
 /** Chat lines: text and line breaks only. */

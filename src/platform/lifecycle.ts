@@ -1,4 +1,5 @@
 import { inject, type InjectionKey } from 'vue'
+import { stackSettled } from './stack'
 
 export type Query = Record<string, string>
 export type BackFrom = 'backbutton' | 'navigateBack'
@@ -82,8 +83,10 @@ export function useScreenTimers() {
     })
   return {
     later(fn: () => void, ms: number) {
-      const t = setTimeout(() => {
+      const t = setTimeout(async () => {
         timers.delete(t)
+        // a screen being pushed meanwhile is waited for: it, not this screen, is then on top
+        await stackSettled()
         if (!ctx || ctx.isTop()) fn()
       }, ms)
       timers.add(t)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { onBackPress, onHide, onLoad, onShow, onUnload, resolveRoute, parseQuery, type Query } from '@/platform'
+import { back, onBackPress, onHide, onLoad, onShow, onUnload, openScreen, resolveRoute, parseQuery, useScreenTimers, type Query } from '@/platform'
 import { route } from '@/composables/route'
 import { startTestApp } from '@/testing/harness'
 
@@ -120,5 +120,29 @@ describe('page stack', () => {
     expect(t.fake.rec.quits).toBe(0)
     await t.backKey()
     expect(t.fake.rec.quits).toBe(1)
+  })
+})
+
+describe('a delayed back of a screen', () => {
+  it('does not close a screen pushed over it while its code was loading', async () => {
+    let release!: () => void
+    const slow = new Promise<void>((r) => (release = r))
+    const leaving = defineComponent({
+      setup() {
+        const timers = useScreenTimers()
+        onLoad(() => timers.later(() => void back(), 10))
+        return () => h('div', 'leaving')
+      },
+    })
+    const t = await startTestApp({
+      loader: async (r) => (r === 'pages/order/wuliu' ? leaving : r === 'pages/good/detail' ? (await slow, screen('detail')) : screen('lead')),
+    })
+    await t.open('/pages/order/wuliu')
+    const push = openScreen('/pages/good/detail?id=2')
+    await new Promise((r) => setTimeout(r, 30))
+    release()
+    await push
+    await t.settle()
+    expect(t.stack().stack.map((e) => e.route)).toEqual(['pages/index/lead', 'pages/order/wuliu', 'pages/good/detail'])
   })
 })

@@ -40,6 +40,13 @@ export async function stackSettled(): Promise<void> {
   } while (last !== queue)
 }
 
+const firstContent: (() => void)[] = []
+
+/** Runs once the first screen after the entry screen has mounted. */
+export function onFirstContentScreen(fn: () => void): void {
+  firstContent.push(fn)
+}
+
 export function setScreenLoader(fn: ScreenLoader): void {
   loader = fn
 }
@@ -171,7 +178,10 @@ export function screenMounted(entry: ScreenEntry, el: HTMLElement | null): void 
   live.el = el
   live.loaded = true
   // the entry screen closes the splash itself when it has decided what to show
-  if (live.route !== ROUTES[0]) platform().runtime.closeSplash()
+  if (live.route !== ROUTES[0]) {
+    platform().runtime.closeSplash()
+    firstContent.splice(0).forEach((fn) => fn())
+  }
   fire(live.ctx, 'load', { ...live.query })
   if (topScreen()?.id === live.id) fire(live.ctx, 'show')
 }

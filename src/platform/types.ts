@@ -96,6 +96,8 @@ export interface SocketTask {
 export interface NativeDevice {
   /** Ask the (simulated) device to carry out a native service; resolves true on success. */
   run(service: string, detail?: string): Promise<boolean>
+  /** The city name at a position (reverse geocoding); empty when unknown. */
+  reverseGeocode?(latitude: number, longitude: number): Promise<string>
 }
 
 export interface Platform {

@@ -1,4 +1,62 @@
-import type { NetworkStatus, Platform, ShareCard, SystemInfo, ModalOptions, ToastOptions, UploadOptions } from '@/platform'
+import type { NetworkStatus, Platform, ShareCard, SystemInfo, ModalOptions, ToastOptions, UploadOptions, SocketTask } from '@/platform'
+
+/** A chat socket of the fake platform: records what the app sent; the test plays the server. */
+export interface FakeSocket {
+  url: string
+  /** text messages the app sent, in order */
+  sent: string[]
+  closed: boolean
+  /** the server accepts the connection */
+  open(): void
+  /** the server pushes a text message (objects are sent as JSON) */
+  push(frame: unknown): void
+  /** the server closes the connection */
+  serverClose(): void
+  error(): void
+}
+
+function createFakeSocket(url: string): FakeSocket & { task: SocketTask } {
+  const on = { open: [] as (() => void)[], message: [] as ((d: string) => void)[], close: [] as (() => void)[], error: [] as ((e: unknown) => void)[] }
+  let state: 'connecting' | 'open' | 'closed' = 'connecting'
+  const sock = {
+    url,
+    sent: [] as string[],
+    closed: false,
+    open() {
+      if (state !== 'connecting') return
+      state = 'open'
+      on.open.forEach((f) => f())
+    },
+    push(frame: unknown) {
+      if (state !== 'open') return
+      const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
+      on.message.forEach((f) => f(text))
+    },
+    serverClose() {
+      if (state === 'closed') return
+      state = 'closed'
+      sock.closed = true
+      on.close.forEach((f) => f())
+    },
+    error() {
+      on.error.forEach((f) => f(new Error('socket error')))
+    },
+    task: {
+      send(data: string) {
+        if (state !== 'open') throw new Error('socket not open')
+        sock.sent.push(data)
+      },
+      close() {
+        sock.serverClose()
+      },
+      onOpen: (cb: () => void) => void on.open.push(cb),
+      onMessage: (cb: (d: string) => void) => void on.message.push(cb),
+      onClose: (cb: () => void) => void on.close.push(cb),
+      onError: (cb: (e: unknown) => void) => void on.error.push(cb),
+    } as SocketTask,
+  }
+  return sock
+}
 
 export interface FakeOptions {
   storage?: Record<string, unknown>
@@ -27,6 +85,7 @@ export function createFakePlatform(opts: FakeOptions = {}) {
     devices: [] as string[],
     keyboardHidden: 0,
     titles: [] as string[],
+    sockets: [] as FakeSocket[],
   }
   const answers = {
     /** answers of the next modal dialogs, in order; confirm when none is queued */
@@ -39,6 +98,8 @@ export function createFakePlatform(opts: FakeOptions = {}) {
     share: true,
     chosen: ['blob:picture-1'] as string[],
     upload: null as null | ((o: UploadOptions) => Promise<{ statusCode: number; data: string }>),
+    /** chat sockets: 'throw' refuses the connect request; 'manual' records sockets that open when the test says */
+    socket: 'throw' as 'throw' | 'manual',
   }
   const system: SystemInfo = { statusBarHeight: 24, windowWidth: 375, windowHeight: 812, platform: 'android', ...opts.system }
 
@@ -115,8 +176,11 @@ export function createFakePlatform(opts: FakeOptions = {}) {
     getLocation: async () => ({ latitude: 30.27, longitude: 120.15, city: '杭州市' }),
     makePhoneCall: (n) => void rec.calls.push(n),
     scanCode: async () => '',
-    connectSocket: () => {
-      throw new Error('no socket in this test')
+    connectSocket: (url) => {
+      if (answers.socket === 'throw') throw new Error('no socket in this test')
+      const sock = createFakeSocket(url)
+      rec.sockets.push(sock)
+      return sock.task
     },
     onWindowResize: (cb) => void resizeListeners.add(cb),
     offWindowResize: (cb) => void resizeListeners.delete(cb),

@@ -1,7 +1,8 @@
 import { defineComponent, h, nextTick } from 'vue'
 import { loadScreen } from '@/app/screens'
+import { ROUTES } from '@/app/routes'
 import { resetNavGuard } from '@/app/services'
-import { liveScreens, stackSettled, setPlatform, resetStack, stackState, topScreen, openScreen, reLaunch, switchTab, back, backKey } from '@/platform'
+import { resolveRoute, liveScreens, stackSettled, setPlatform, resetStack, stackState, topScreen, openScreen, reLaunch, switchTab, back, backKey } from '@/platform'
 import { mainClient, communityClient } from '@/api/client'
 import { startApp } from '@/app/setup'
 import { mockTransport, exchanges, setOverride } from '~mock/adapter'
@@ -58,7 +59,11 @@ export async function startTestApp(opts: StartOptions = {}) {
   setOverride(null)
   const el = document.createElement('div')
   document.body.appendChild(el)
-  const { app, store } = startApp(el, opts.loader ?? (opts.stubMissing ? stubbingLoader : undefined))
+  const base = opts.loader ?? (opts.stubMissing ? stubbingLoader : loadScreen)
+  const entry = ROUTES[0]
+  // a test of another screen starts there: the entry screen (and its guide) stays out of it
+  const loader: ScreenLoader = opts.route && resolveRoute(opts.route).path !== entry ? async (r) => (r === entry ? stub : base(r)) : base
+  const { app, store } = startApp(el, loader)
   running = app
   await settle(25)
   if (opts.route) {

@@ -14,6 +14,9 @@ async function start(storage: Record<string, unknown> = {}) {
   // the entry screen's code loads lazily
   await vi.waitFor(() => expect(t.route()).toBeDefined())
   await t.settle()
+  // so does the guide of a first start
+  if (storage.YD_HIDE === undefined) await vi.waitFor(() => expect(document.querySelector('.lead')).not.toBeNull())
+  await t.settle()
   return t
 }
 const sheet = () => document.querySelector<HTMLElement>('.lead__sheet')

@@ -252,7 +252,14 @@ export const webPlatform: Platform = {
         return
       }
       navigator.geolocation.getCurrentPosition(
-        (pos) => resolve({ latitude: pos.coords.latitude, longitude: pos.coords.longitude, city: '' }),
+        (pos) => {
+          const { latitude, longitude } = pos.coords
+          const geocode = simulatedDevice.reverseGeocode?.(latitude, longitude) ?? Promise.resolve('')
+          geocode.then(
+            (city) => resolve({ latitude, longitude, city }),
+            () => resolve({ latitude, longitude, city: '' }),
+          )
+        },
         (err) => reject(err),
         { timeout: PLATFORM_TIMEOUT },
       )

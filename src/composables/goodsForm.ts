@@ -1,0 +1,44 @@
+// What the goods publishing and editing forms share: the category tree, the pictures handed over
+// through the store and the description's picture rule.
+import { ref } from 'vue'
+import { mainClient } from '@/api'
+import type { MerchantCategory } from '@/api/types/merchantGoods'
+import { useStore } from '@/store'
+
+export const NET_BUSY = '网络繁忙,请稍后重试'
+export const GOODS_LIST = 'pages/merchantTerminal/shopCenter/serviceManager'
+
+const DESC_IMG_STYLE = 'max-width:100%;height:auto;width:100%'
+
+/** The description and the goods view's details draw every picture at the screen's width. */
+export function withImgStyle(html: string): string {
+  return html.replace(/<img/gi, `<img style="${DESC_IMG_STYLE}"`)
+}
+
+/** The picture paths the picture screens handed back; the empty text holds none. */
+export function handedThumbs(): string[] {
+  const v = useStore().UploadGoodsThumb
+  return Array.isArray(v) ? v.map(String) : []
+}
+
+/** True for a price or stock that is empty or numerically zero ("0", "0.00"). */
+export const isZero = (v: unknown) => v === null || v === undefined || String(v).trim() === '' || Number(v) === 0
+
+/**
+ * The category tree of the two-column selector. Any answer whose code is not 0 supplies it;
+ * `onTree` runs with each tree that arrives.
+ */
+export function useCategoryTree(onTree: (tree: MerchantCategory[]) => void) {
+  const tree = ref<MerchantCategory[]>([])
+  async function getAllClassify() {
+    try {
+      const reply = await mainClient.post<MerchantCategory[]>('business.Goods/Goods_category')
+      if (!reply?.code || !Array.isArray(reply.data)) return
+      tree.value = reply.data
+      onTree(reply.data)
+    } catch {
+      // the selector stays as it was
+    }
+  }
+  return { tree, getAllClassify }
+}
