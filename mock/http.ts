@@ -57,5 +57,9 @@ export function placeholderPicture(path: string): string {
   let h = 0
   for (const ch of path) h = (h * 31 + ch.charCodeAt(0)) >>> 0
   const hue = h % 360
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="hsl(${hue},45%,82%)"/><circle cx="140" cy="140" r="40" fill="hsl(${hue},45%,68%)"/><path d="M40 330l100-120 80 90 60-60 80 90z" fill="hsl(${hue},45%,62%)"/></svg>`
+  // a name ending "_<width>x<height>" asks for those proportions (waterfall covers, banners)
+  const size = /_(\d{2,4})x(\d{2,4})\.[a-z]+$/i.exec(path)
+  const w = size ? Number(size[1]) : 400
+  const ht = size ? Number(size[2]) : 400
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 400 400" preserveAspectRatio="none"><rect width="400" height="400" fill="hsl(${hue},45%,82%)"/><circle cx="140" cy="140" r="40" fill="hsl(${hue},45%,68%)"/><path d="M40 330l100-120 80 90 60-60 80 90z" fill="hsl(${hue},45%,62%)"/></svg>`
 }

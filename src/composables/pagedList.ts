@@ -99,11 +99,23 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
     if (opts.mode.kind === 'start') next -= before - list.value.length
   }
 
+  /**
+   * Ask for the first page again while the rows stay shown; its answer replaces them, and a
+   * failed answer leaves them as they were.
+   */
+  function reload(): Promise<void> {
+    generation++
+    next = opts.mode.kind === 'start' ? 0 : 1
+    finished.value = false
+    loading.value = false
+    return load()
+  }
+
   /** Empty the list and load its first page again. */
   function reset(): Promise<void> {
     clear()
     return load()
   }
 
-  return { list, loading, finished, loaded, failed, load, reset, clear, remove }
+  return { list, loading, finished, loaded, failed, load, reset, reload, clear, remove }
 }

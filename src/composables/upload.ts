@@ -35,6 +35,13 @@ export interface UploadTokens {
   USER_TOKEN: string | null
 }
 
+/** Where an upload goes: the main backend unless a base is given (the community's BASE_URL1). */
+export interface UploadTarget {
+  base?: string
+  /** extra form fields sent beside the picture */
+  formData?: Record<string, string>
+}
+
 function currentTokens(): UploadTokens {
   const store = useStore()
   return { TOKEN: store.TOKEN, USER_TOKEN: store.USER_TOKEN }
@@ -44,11 +51,12 @@ function currentTokens(): UploadTokens {
  * Uploads one picture. Resolves only with an answer that stored the picture (code 1 and a path
  * text); anything else rejects with an UploadError, so no form goes out with a picture dropped.
  */
-export async function uploadImageFile(filePath: string, tokens: UploadTokens = currentTokens()): Promise<UploadAnswer> {
+export async function uploadImageFile(filePath: string, tokens: UploadTokens = currentTokens(), target: UploadTarget = {}): Promise<UploadAnswer> {
   let res: { statusCode: number; data: string }
   try {
     res = await platform().uploadFile({
-      url: BASE_URL + UPLOAD_PATH,
+      url: (target.base ?? BASE_URL) + UPLOAD_PATH,
+      ...(target.formData ? { formData: target.formData } : {}),
       filePath,
       name: 'img',
       header: { TOKEN: tokens.TOKEN ?? '', USER_TOKEN: tokens.USER_TOKEN ?? '' },
@@ -75,10 +83,10 @@ export async function uploadImageFile(filePath: string, tokens: UploadTokens = c
  * whatever order the answers come in. It waits for the last answer even when one has failed,
  * then rejects with the first failure in list order.
  */
-export async function uploadImgList(imgList: readonly string[]): Promise<string> {
+export async function uploadImgList(imgList: readonly string[], target: UploadTarget = {}): Promise<string> {
   if (!imgList.length) return ''
   const tokens = currentTokens()
-  const results = await Promise.allSettled(imgList.map((p) => uploadImageFile(p, tokens)))
+  const results = await Promise.allSettled(imgList.map((p) => uploadImageFile(p, tokens, target)))
   const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected')
   if (failed) throw failed.reason instanceof UploadError ? failed.reason : new UploadError(UPLOAD_FAILED)
   return results.map((r) => (r as PromiseFulfilledResult<UploadAnswer>).value.data).join(',')
@@ -96,12 +104,13 @@ export async function sendWithPictures(
   is_click: Ref<boolean>,
   imgList: readonly string[],
   send: (pictures: string) => Promise<unknown>,
+  target: UploadTarget = {},
 ): Promise<ApiReply | null> {
   is_click.value = true
   platform().showLoading({ title: '上传中...', mask: true })
   let pictures: string
   try {
-    pictures = await uploadImgList(imgList)
+    pictures = await uploadImgList(imgList, target)
   } catch (err) {
     platform().hideLoading()
     is_click.value = false
