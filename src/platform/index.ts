@@ -16,3 +16,4 @@ export function setPlatform(p: Platform): void {
 
 export * from './stack'
 export * from './lifecycle'
+export * from './faceRecognition'
