@@ -18,6 +18,8 @@ export const LOGO = '../../static/user/up.png'
 
 const PLACEHOLDER_SRC: Record<string, string> = { [CARD_BACK]: card1, [CARD_FRONT]: card2, [LICENCE]: card3, [LOGO]: up }
 
+export const isPlaceholder = (path: string): boolean => Object.hasOwn(PLACEHOLDER_SRC, path)
+
 /** What a slot draws: the placeholder's artwork, a picked file, or a stored path behind IMG_URL. */
 export function pictureSrc(path: string): string {
   return PLACEHOLDER_SRC[path] ?? card_img(path)
@@ -116,7 +118,9 @@ export function useRegion() {
 
   function fill(province: unknown, city: unknown, district: unknown, texts: unknown[]) {
     codes.value = [String(province ?? '0'), String(city ?? '0'), String(district ?? '0')]
-    regionText.value = texts.map((t) => (t === undefined || t === null ? '' : String(t))).join(' ')
+    const parts = texts.map((t) => (t === undefined || t === null ? '' : String(t)))
+    // no text at all is no region, not a row of blanks
+    regionText.value = parts.some(Boolean) ? parts.join(' ') : ''
   }
 
   /** the district code the picker opens at; none while nothing is chosen */
