@@ -26,9 +26,8 @@ describe('invitation sign-up', () => {
     expect(lastToast(t)).toBe('注册成功')
     expect(t.store.isLogin).toBe(true)
     expect(t.fake.platform.storage.get('USER_TOKEN')).toBe(t.store.USER_TOKEN)
-    // the merchant entry belongs to the user centre and is not built here: the replacement is asked for and refused
     await t.settle(550)
-    await vi.waitFor(() => expect(t.fake.toastTexts()).toContain('页面不可用'))
+    await vi.waitFor(() => expect(t.route()).toBe('pages/user/shop_enter'))
   })
 
   it('without reg_code the request carries no invitation_code', async () => {
