@@ -8,7 +8,8 @@ export function sanitizeRich(html: string, imgStyle = IMG_STYLE): string {
   frag.querySelectorAll('img').forEach((img) => {
     const own = img.getAttribute('style')
     // ours last, so a fixed width or height from the server cannot stretch the picture
-    img.setAttribute('style', (own ? own.replace(/;?\s*$/, ';') : '') + imgStyle)
+    // with no style of our own the picture keeps exactly what the server wrote
+    if (imgStyle) img.setAttribute('style', (own ? own.replace(/;?\s*$/, ';') : '') + imgStyle)
   })
   const box = document.createElement('div')
   box.appendChild(frag)
