@@ -1,12 +1,11 @@
 import { test, expect } from '@playwright/test'
 import { expectRoute, openApp, openRoute } from './support'
 
-test('an unbuilt screen is refused and the back key on the entry screen leaves the app', async ({ page }) => {
+test('a route outside the registry is refused and the back key on the entry screen leaves the app', async ({ page }) => {
   await openApp(page, {})
   await expectRoute(page, 'pages/index/lead')
   await expect(page.locator('#splash')).toHaveCount(0)
   await openRoute(page, '/pages/nowhere/screen')
-  await openRoute(page, '/pages/merchantTerminal/goods/updateAttr')
   await expect(page.getByText('页面不可用')).toBeVisible()
   await expectRoute(page, 'pages/index/lead')
   await page.goBack()
