@@ -12,8 +12,4 @@ defineRoutes('main', {
   'user/getSystemVersion': {
     handle: () => ok({ version: '1.8.1', is_update_apk: '/static/apk/app.apk', is_update: 0 }),
   },
-  'user/uploadUserImg': {
-    fields: ['id', 'head_img'],
-    handle: (_req, { user }) => (user ? ok([], '修改成功') : needLogin()),
-  },
 })

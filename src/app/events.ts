@@ -19,6 +19,12 @@ export type AppEvents = {
   dianzan: PageUpdate | undefined
   /** a review was liked on the reply screen */
   dianzan2: PageUpdate | undefined
+  /** the profile or head picture was stored */
+  xg_userinfo: PageUpdate | undefined
+  /** the bound phone number changed */
+  xg_tel: PageUpdate | undefined
+  /** a withdrawal was asked for: the balance changed */
+  changeMoney: PageUpdate | undefined
   [other: string]: unknown
 }
 
