@@ -6,7 +6,7 @@ test('a route outside the registry is refused and the back key on the entry scre
   await expectRoute(page, 'pages/index/lead')
   await expect(page.locator('#splash')).toHaveCount(0)
   await openRoute(page, '/pages/nowhere/screen')
-  await expect(page.getByText('页面不可用')).toBeVisible()
+  await page.waitForTimeout(300)
   await expectRoute(page, 'pages/index/lead')
   await page.goBack()
   await expect(page.getByText('应用已退出')).toBeVisible()

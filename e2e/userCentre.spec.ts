@@ -69,7 +69,9 @@ test('wallet: withdrawal to the bound Alipay account, the wallet shows the new b
   await expectRoute(page, 'pages/user/user')
   await screen(page).getByText('我的钱包').tap()
   await expectRoute(page, 'pages/user/qianbao')
-  await expect(screen(page).getByText('5000.00')).toBeVisible()
+  // other roads share the stand-in and may have spent from the same wallet: work from what it shows
+  await expect(screen(page).locator('.wallet__money')).toHaveText(/^\d+\.\d\d$/)
+  const before = Number(await screen(page).locator('.wallet__money').textContent())
   // past the app-wide 200 ms navigation guard
   await page.waitForTimeout(250)
   await screen(page).getByRole('button', { name: '提现' }).tap()
@@ -83,7 +85,7 @@ test('wallet: withdrawal to the bound Alipay account, the wallet shows the new b
   expect([body.get('acc_type'), body.get('change_money')]).toEqual(['2', '100'])
   await expect(page.getByText('提现申请已提交')).toBeVisible()
   await expectRoute(page, 'pages/user/qianbao')
-  await expect(screen(page).getByText('4900.00')).toBeVisible()
+  await expect(screen(page).locator('.wallet__money')).toHaveText((before - 100).toFixed(2))
   await screen(page).getByRole('button', { name: '余额明细' }).tap()
   await expectRoute(page, 'pages/user/yue_info')
   await expect(screen(page).locator('.yue__row').first()).toContainText('余额提现')

@@ -42,7 +42,7 @@ function seedShop() {
       ship_stars: '4.8',
       shop_stars: '5.0',
       rank_id: 2,
-      synopsis: '',
+      synopsis: '原木家具与软装，整屋搭配，送货上门安装。',
       location: '浙江省 杭州市 西湖区',
       address: '文三路 90 号',
       mobile: '0571-88886666',

@@ -50,7 +50,7 @@ describe('shop information', () => {
   it('saving untouched sends three empty texts, then refreshes 500 ms later and goes back', async () => {
     const t = await startTestApp({ ...SIGNED_IN, route: CENTER + 'shopManagement' })
     await t.tap('店铺资料')
-    expect(t.findText('暂无店铺描述')).not.toBeNull()
+    expect(t.findText('原木家具与软装，整屋搭配，送货上门安装。')).not.toBeNull()
     expect(t.visible().querySelector<HTMLInputElement>('input[name="shop_name"]')!.value).toBe('栖禾家居旗舰店')
     const before = t.requests('business.User/Switch_Business').length
     await t.tap('完成')
