@@ -6,7 +6,7 @@ export const INVITE_TITLE = '栖禾翠岚坞'
 
 /**
  * State shared by the invitation screens: the code from the route (never shown), the form
- * fields, the submit guard and the password eye; the document title is set on every show.
+ * fields and the submit guard; the document title is set on every show.
  */
 export function useInviteForm() {
   const store = useStore()
@@ -17,23 +17,11 @@ export function useInviteForm() {
   // undefined when the route has none, so the request leaves the field out
   const yq_code = ref<string>()
   const loginBtnLoading = ref(false)
-  const type = ref<'password' | 'text'>('password')
-  const xianshi = ref(false)
 
   onLoad((query) => {
     yq_code.value = query.reg_code
   })
   onShow(() => platform().setDocumentTitle(INVITE_TITLE))
-
-  function is_kejian() {
-    if (type.value === 'password') {
-      type.value = 'text'
-      xianshi.value = true
-    } else {
-      type.value = 'password'
-      xianshi.value = false
-    }
-  }
 
   /** After a sign-in: on to the merchant entry screen; if that is refused the form is usable again. */
   function toShopEnter() {
@@ -42,5 +30,5 @@ export function useInviteForm() {
     }, 500)
   }
 
-  return { store, timers, phone, vercode, password, yq_code, loginBtnLoading, type, xianshi, is_kejian, toShopEnter }
+  return { store, timers, phone, vercode, password, yq_code, loginBtnLoading, toShopEnter }
 }

@@ -1,0 +1,55 @@
+import type { Ref } from 'vue'
+import { msg } from '@/app/services'
+import { validate } from '@/app/validate'
+import type { Store } from '@/store'
+import { REQUEST_FAILED, completeSignIn, hasData, isReply, refusalText, signInToken, type TokenField } from './signIn'
+
+/** The phone checks every sign-in form starts with; '' when the number passes. */
+export function phoneWrong(phone: string): string {
+  if (phone === '') return '请输入手机号'
+  if (!validate(phone, 'phone')) return '请输入正确的手机号'
+  return ''
+}
+
+/**
+ * The first half of a form's submit: the guard, the field check, then the request. Gives the
+ * answer, or null when it stopped; a failed request frees the guard and says so.
+ */
+export async function sendForm(guard: Ref<boolean>, check: () => string, send: () => Promise<unknown>): Promise<{ reply: unknown } | null> {
+  if (guard.value) return null
+  const wrong = check()
+  if (wrong) {
+    msg(wrong)
+    return null
+  }
+  guard.value = true
+  try {
+    return { reply: await send() }
+  } catch {
+    guard.value = false
+    msg(REQUEST_FAILED)
+    return null
+  }
+}
+
+/** Shows the answer's text and signs in with its token; without one the guard is freed. */
+export function acceptSignIn(store: Store, reply: unknown, field: TokenField, guard: Ref<boolean>): boolean {
+  msg(refusalText(reply))
+  const token = signInToken(reply, field)
+  if (!token) {
+    guard.value = false
+    return false
+  }
+  completeSignIn(store, token)
+  return true
+}
+
+/** Shows the answer's text; a reset counts only with code 1 and data, else the guard is freed. */
+export function acceptReset(reply: unknown, guard: Ref<boolean>): boolean {
+  msg(refusalText(reply))
+  if (!(isReply(reply) && reply.code === 1 && hasData(reply))) {
+    guard.value = false
+    return false
+  }
+  return true
+}
