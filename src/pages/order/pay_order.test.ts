@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '@/testing/harness'
 import { touchTap, withStubs } from '@/testing/screens'
 import { events, PAGE_UPDATE } from '@/app/events'
@@ -199,12 +199,12 @@ describe('payment', () => {
   })
 
   it('goes back once when its own countdown ends, not on another screen\'s end', async () => {
-    const t = await open(`log_id=1&amount=1.00&order_sn=SN1&time=${Math.floor(Date.now() / 1000) - 1799}`)
+    // a few seconds left, so a slow start still finds the window open
+    const t = await open(`log_id=1&amount=1.00&order_sn=SN1&time=${Math.floor(Date.now() / 1000) - 1796}`)
     events.emit('end', PAGE_UPDATE)
     await t.settle()
     expect(t.route()).toBe('pages/order/pay_order')
-    await t.settle(1100)
-    expect(t.route()).toBe('pages/good/detail')
+    await vi.waitFor(() => expect(t.route()).toBe('pages/good/detail'), { timeout: 8000, interval: 100 })
     expect(t.stack().stack).toHaveLength(2)
   })
 })
