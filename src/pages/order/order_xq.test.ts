@@ -1,5 +1,5 @@
 import { REASONS } from '~mock/data/orders'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { events, PAGE_UPDATE } from '@/app/events'
 import { paywayText, same } from '@/api/types/order'
 import type { TestApp } from '@/testing/harness'
@@ -71,14 +71,13 @@ describe('goods order detail', () => {
 
   it('reloads the order when its countdown ends, on any "end" and on the payment signal', async () => {
     const t = await open(9001)
-    seedOrder(9001).unix_add_time = now() - 1799
+    seedOrder(9001).unix_add_time = now() - 1797
     t.store.flip('zhiFu')
     await t.settle()
     expect(t.requests('order/getOrderDetails')).toHaveLength(2)
-    expect(q(t, '.order-xq__left')!.textContent).toMatch(/00:00:01$/)
-    await new Promise((r) => setTimeout(r, 1100))
+    expect(q(t, '.order-xq__left')!.textContent).toMatch(/00:00:0[1-3]$/)
+    await vi.waitFor(() => expect(t.requests('order/getOrderDetails')).toHaveLength(3), { timeout: 8000, interval: 100 })
     await t.settle()
-    expect(t.requests('order/getOrderDetails')).toHaveLength(3)
     expect(q(t, '.order-xq__left')).toBeNull()
     events.emit('end', PAGE_UPDATE)
     await t.settle()

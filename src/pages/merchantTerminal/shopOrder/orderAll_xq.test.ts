@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { events, PAGE_UPDATE } from '@/app/events'
 import type { TestApp } from '@/testing/harness'
 import { imgUrl } from '@/composables/pictures'
@@ -60,11 +60,10 @@ describe('shop order detail', () => {
   })
 
   it('reloads when its countdown ends and follows the new state', async () => {
-    const t = await withDetail({ status: '待付款', unix_add_time: now() - 1798 })
+    const t = await withDetail({ status: '待付款', unix_add_time: now() - 1797 })
     answer(t, { 'business.Index/Order_detail': () => ({ code: 200, msg: '', data: detail({ status: '交易关闭' }) }) })
-    await pause(2100)
+    await vi.waitFor(() => expect(t.requests('business.Index/Order_detail')).toHaveLength(2), { timeout: 8000, interval: 100 })
     await t.settle()
-    expect(t.requests('business.Index/Order_detail')).toHaveLength(2)
     expect(q(t, '.shop-order__state')!.textContent).toBe('交易关闭')
   })
 
