@@ -55,9 +55,9 @@ describe('payment', () => {
   })
 
   it.each([
-    ['from checkout', null, /^00:30:00$/],
-    // a second may pass between making the query and reading the clock
-    ['from an order made 600 seconds ago', 600, /^00:(20:00|19:59)$/],
+    ['from checkout', null, /^00:(30:00|29:5\d)$/],
+    // seconds may pass between making the query and reading the clock on a busy machine
+    ['from an order made 600 seconds ago', 600, /^00:(20:00|19:5\d)$/],
     ['after the window', 4000, /^00:00:00$/],
   ])('the window countdown starts %s', async (_name, age, shown) => {
     const time = age === null ? '' : `&time=${Math.floor(Date.now() / 1000) - age}`

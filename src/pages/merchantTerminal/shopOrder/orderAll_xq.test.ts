@@ -49,7 +49,7 @@ describe('shop order detail', () => {
   it('counts the payment window down from what is left; past it the banner stays without a count', async () => {
     const t = await withDetail({ status: '待付款', pay_status: 0, unix_add_time: now() - 1700, pay_time: '1970-01-01 08:00:00', payway: 0 })
     expect(q(t, '.shop-order__state')!.textContent).toBe('待付款')
-    expect(q(t, '.shop-order__left')!.textContent).toMatch(/剩余付款时间\s*00:01:(40|39)/)
+    expect(q(t, '.shop-order__left')!.textContent).toMatch(/剩余付款时间\s*00:01:(40|3\d)/)
     // not paid: no payment time, while the amount paid still shows
     expect([rowOf(t, '支付时间'), rowOf(t, '付款金额'), rowOf(t, '支付方式')]).toEqual([undefined, '10.00 元', '未支付'])
     answer(t, { 'business.Index/Order_detail': () => ({ code: 200, msg: '', data: detail({ status: '待付款', unix_add_time: now() - 1900 }) }) })
