@@ -58,7 +58,11 @@ export function startApp(el: Element | string, loader: ScreenLoader = loadScreen
   if (loader === loadScreen) {
     setTimeout(() => preloadScreen('pages/public/noNet'), 0)
     // once the first screen is up, fetch the screens a tap most often leads to, so the tap pays no network
-    const idle = (fn: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 4000 }) : setTimeout(fn, 1500))
+    const idle = (fn: () => void) => {
+      if (typeof window === 'undefined') return
+      if ('requestIdleCallback' in window) window.requestIdleCallback(fn, { timeout: 4000 })
+      else setTimeout(fn, 1500)
+    }
     onFirstContentScreen(() => setTimeout(() => idle(() => NEXT_SCREENS.forEach(preloadScreen)), 500))
   }
   return { app, store }

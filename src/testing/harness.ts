@@ -1,6 +1,6 @@
 import { defineComponent, h, nextTick } from 'vue'
 import { loadScreen } from '@/app/screens'
-import { ROUTES } from '@/app/routes'
+import { ROUTES, type RoutePath } from '@/app/routes'
 import { resetNavGuard } from '@/app/services'
 import { resolveRoute, liveScreens, stackSettled, setPlatform, resetStack, stackState, topScreen, openScreen, reLaunch, switchTab, back, backKey } from '@/platform'
 import { mainClient, communityClient } from '@/api/client'
@@ -59,7 +59,8 @@ export async function startTestApp(opts: StartOptions = {}) {
   setOverride(null)
   const el = document.createElement('div')
   document.body.appendChild(el)
-  const base = opts.loader ?? (opts.stubMissing ? stubbingLoader : loadScreen)
+  // never the app's own loader: tests fetch no screens ahead of need
+  const base = opts.loader ?? (opts.stubMissing ? stubbingLoader : (r: RoutePath) => loadScreen(r))
   const entry = ROUTES[0]
   // a test of another screen starts there: the entry screen (and its guide) stays out of it
   const loader: ScreenLoader = opts.route && resolveRoute(opts.route).path !== entry ? async (r) => (r === entry ? stub : base(r)) : base
