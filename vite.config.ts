@@ -32,5 +32,10 @@ export default defineConfig({
     strictPort: true,
     proxy,
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    // pictures stay files: inlined into the script they would weigh on the first screen's download
+    assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
+  },
 })

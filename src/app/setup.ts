@@ -54,16 +54,27 @@ export function startApp(el: Element | string, loader: ScreenLoader = loadScreen
   app.mount(el)
   launch(store)
   reLaunch(ENTRY_ROUTE).catch(() => platform().runtime.closeSplash())
-  // the offline screen is needed exactly when its code can no longer be fetched
   if (loader === loadScreen) {
-    setTimeout(() => preloadScreen('pages/public/noNet'), 0)
     // once the first screen is up, fetch the screens a tap most often leads to, so the tap pays no network
     const idle = (fn: () => void) => {
       if (typeof window === 'undefined') return
       if ('requestIdleCallback' in window) window.requestIdleCallback(fn, { timeout: 4000 })
       else setTimeout(fn, 1500)
     }
-    onFirstContentScreen(() => setTimeout(() => idle(() => NEXT_SCREENS.forEach(preloadScreen)), 500))
+    // the offline screen is needed exactly when its code can no longer be fetched: once the first
+    // screen is up, or a few seconds in for a first start that stays on the guide
+    const offline = () => preloadScreen('pages/public/noNet')
+    setTimeout(offline, 3000)
+    onFirstContentScreen(() =>
+      setTimeout(
+        () =>
+          idle(() => {
+            offline()
+            NEXT_SCREENS.forEach(preloadScreen)
+          }),
+        500,
+      ),
+    )
   }
   return { app, store }
 }

@@ -17,4 +17,3 @@ export function setPlatform(p: Platform): void {
 export * from './stack'
 export * from './lifecycle'
 export * from './tabBar'
-export * from './faceRecognition'
