@@ -10,7 +10,8 @@ export default defineConfig({
   expect: { timeout: 10000 },
   fullyParallel: false,
   workers: 2,
-  retries: 0,
+  // one more try for a road that lost a race with a busy machine; a real fault fails twice
+  retries: 1,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -22,6 +22,8 @@ test('city choice: a chosen city goes to the store and to the front of the recen
   await openRoute(page, '/pages/index/city')
   await expect(screen(page).getByText('定位城市：安阳')).toBeVisible()
   await expect(screen(page).locator('.city__chip--recent')).toHaveText(['郑州', '北京', '上海'])
+  // the search runs over the city list, so it waits for the list
+  await expect(screen(page).locator('.city__row', { hasText: '郑州' })).toHaveCount(1)
   await screen(page).locator('.city__input').fill('s')
   await expect(screen(page).locator('.city__scroll > .city__row')).toHaveText(['鞍山', '长沙', '佛山', '上海', '深圳', '苏州', '沈阳', '石家庄'])
 })

@@ -87,19 +87,6 @@ export interface MockStrip {
   url: string
 }
 
-export interface MockReview {
-  id: number
-  goods_id: number
-  user_id: number
-  user_name: string
-  head_img: string
-  comment_time: string
-  comment_fraction: number
-  comment_content: string
-  comment_img: string[]
-  goods_attr: string
-}
-
 function combos(groups: MockSpecGroup[], base: number, stock: number): Record<string, { price: string; stock: number }> {
   const out: Record<string, { price: string; stock: number }> = {}
   const walk = (i: number, ids: number[], extra: number) => {
@@ -243,35 +230,6 @@ function seedCatalog() {
     ] as MockStrip[],
     /** cities where the local services are open */
     serviceCities: ['杭州', '安阳'],
-    /** reviews listed under a goods item */
-    goodsReviews: [
-      {
-        id: 9001,
-        goods_id: 101,
-        user_id: 1001,
-        user_name: '栖禾用户',
-        head_img: '/static/head/1001.png',
-        comment_time: '2026-12-20 10:12',
-        comment_fraction: 5,
-        comment_content: '床很结实，安装师傅也很专业。',
-        comment_img: ['/static/review/9001-1.jpg', '', '/static/review/9001-2.jpg'],
-        goods_attr: '颜色：原木色 尺寸：1.8米',
-      },
-      {
-        id: 9002,
-        goods_id: 101,
-        user_id: 1002,
-        user_name: '匿名用户',
-        head_img: '',
-        comment_time: '2026-12-18 09:30',
-        comment_fraction: 2,
-        comment_content: '物流有点慢。',
-        comment_img: [],
-        goods_attr: '',
-      },
-    ] as MockReview[],
-    /** "user id:review id" of every like */
-    reviewLikes: [] as string[],
   }
 }
 

@@ -61,11 +61,6 @@ export const afterSalesRoutes: Record<string, RouteSpec> = {
     },
   },
 
-  'common/backGoodsReason': {
-    method: 'GET',
-    handle: () => ({ code: 1, msg: '获取成功', data: [], reason: [...afterSales().refundReasons] }),
-  },
-
   'order/saveOrderEvaluateAdd': {
     fields: ['rec_id', 'content', 'fenshu', 'photo', 'is_anonymity', 'ship_stars', 'shop_stars'],
     handle(req, { user }) {

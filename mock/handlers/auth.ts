@@ -1,7 +1,7 @@
 // Sign-in, registration, reset, phone binding and SMS codes; also the guide's banners.
 import { defineRoutes, needLogin, ok, refuse } from '../router'
 import { db, issueToken, newId, type MockUser } from '../db'
-import { DEV_SMS_CODE, type MockBanner } from '../data/auth'
+import { DEV_SMS_CODE } from '../data/auth'
 
 const PHONE = /^1[2-9]\d{9}$/
 const PASSWORD = /^[A-Za-z0-9]{6,12}$/
@@ -114,9 +114,5 @@ defineRoutes('main', {
       // 2 = the user last worked in the merchant terminal
       return ok({ login_status: user.login_status ?? 1 }, 'ok', 200)
     },
-  },
-  'common/getBannerList': {
-    fields: ['position'],
-    handle: (req) => ok({ list: (db.banners as MockBanner[]).filter((b) => b.position === req.form.position) }),
   },
 })

@@ -133,27 +133,6 @@ defineRoutes('main', {
       return ok([], '删除成功')
     },
   },
-  'common/getRecommendGoodsList': {
-    fields: ['start', 'page_size', 'sort_type'],
-    optional: ['type', 'city_name'],
-    handle: (req) => {
-      const from = Number(req.form.start) || 0
-      const size = Number(req.form.page_size) || 10
-      const rows = catalog().goods
-      return ok({
-        list: rows.slice(from, from + size).map((g) => ({
-          id: g.goods_id,
-          title_pic: g.title_pic,
-          goods_name: g.goods_name,
-          goods_introduce: g.goods_introduce,
-          goods_price: g.goods_price,
-          market_price: g.market_price,
-          sale_number: g.sale_number,
-        })),
-        count: rows.length,
-      })
-    },
-  },
   'goods/orderChecked': {
     fields: ['cart_id', 'coupons_id'],
     optional: ['address_id'],

@@ -44,11 +44,6 @@ function deliveryAddress(userId: number): { address: string; id: number | string
   return { id: row.id as number, address: `${region} ${String(row.address ?? '')}` }
 }
 
-function reviewRow(r: ReturnType<typeof catalog>['goodsReviews'][number], userId: number | undefined) {
-  const { user_id: _u, goods_id: _g, ...rest } = r
-  return { ...rest, is_hymn: userId !== undefined && catalog().reviewLikes.includes(`${userId}:${r.id}`) ? 1 : 0 }
-}
-
 defineRoutes('main', {
   // one endpoint for every position: the guide's banners live with the sign-in seed
   'common/getBannerList': {
@@ -88,9 +83,6 @@ defineRoutes('main', {
       if (!catalog().serviceCities.includes(city)) return refuse('该城市暂未开通该服务', -1)
       return ok([], '已开通')
     },
-  },
-  'apimsg/getMsgNum': {
-    handle: (_req, { user }) => (user ? ok({ num: Number(user.unread ?? 3) }) : needLogin()),
   },
 
   'goods/getGoodsDetails': {
@@ -168,38 +160,6 @@ defineRoutes('main', {
       const cart_id = newId()
       lines.push({ cart_id, user_id: user.user_id, goods_id: g.goods_id, attrs, goods_number: qty, buy_type: buyType, city_name })
       return ok({ cart_id }, buyType === 1 ? '加入购物车成功' : '操作成功')
-    },
-  },
-
-  'goods/getGoodsEvaluateList': {
-    fields: ['start', 'page_size', 'comment_type', 'goods_id'],
-    handle: (req, { user }) => {
-      const all = catalog().goodsReviews.filter((r) => String(r.goods_id) === req.form.goods_id)
-      const well = all.filter((r) => r.comment_fraction >= 4)
-      const low = all.filter((r) => r.comment_fraction <= 2)
-      const kind = req.form.comment_type
-      const rows = kind === '1' ? well : kind === '3' ? low : all
-      const from = Number(req.form.start) || 0
-      const size = Number(req.form.page_size) || 10
-      return ok({
-        list: rows.slice(from, from + size).map((r) => reviewRow(r, user?.user_id)),
-        count: rows.length,
-        well_count: well.length,
-        low_count: low.length,
-        well_count_num: all.length ? Math.round((well.length / all.length) * 100) : '',
-      })
-    },
-  },
-  'goods/getGoodsEvaluateListZan': {
-    fields: ['fc_id'],
-    handle: (req, { user }) => {
-      if (!user) return needLogin()
-      const review = catalog().goodsReviews.find((r) => String(r.id) === req.form.fc_id)
-      if (!review) return refuse('该评价不存在')
-      const key = `${user.user_id}:${review.id}`
-      if (catalog().reviewLikes.includes(key)) return refuse('您已经点过赞了')
-      catalog().reviewLikes.push(key)
-      return ok([], '点赞成功')
     },
   },
 

@@ -15,9 +15,6 @@ const money = (c: number) => (c / 100).toFixed(2)
 const cents = (v: string) => Math.round(Number(v) * 100)
 
 defineRoutes('main', {
-  'user/getUserMoneyCount': {
-    handle: (_req, { user }) => (user ? ok({ money: money(wallets().get(user.user_id) ?? 0) }) : needLogin()),
-  },
   'pay/saveOrderPay': {
     fields: ['pay_pass', 'log_id', 'pay_id'],
     handle: (req, { user }) => {

@@ -73,17 +73,6 @@ defineRoutes('main', {
       return isFollowed(user.user_id, 1, Number(req.form.shop_id)) ? ok([], '已收藏') : refuse('未收藏')
     },
   },
-  'user/saveFollowAdd': {
-    fields: ['type', 'follow_id'],
-    handle: (req, { user }) => {
-      if (!user) return needLogin()
-      const type = Number(req.form.type)
-      const id = Number(req.form.follow_id)
-      if (isFollowed(user.user_id, type, id)) return refuse('您已收藏过了')
-      follows().push({ user_id: user.user_id, type, follow_id: id })
-      return ok([], '收藏成功')
-    },
-  },
   'common/getHotCity': {
     method: 'GET',
     handle: () => ok(tables().hotCities.map((region_name) => ({ region_name }))),
