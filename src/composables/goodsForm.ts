@@ -1,6 +1,6 @@
 // What the goods publishing and editing forms share: the category tree, the pictures handed over
 // through the store and the description's picture rule.
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { mainClient } from '@/api'
 import type { MerchantCategory } from '@/api/types/merchantGoods'
 import { useStore } from '@/store'
@@ -41,4 +41,17 @@ export function useCategoryTree(onTree: (tree: MerchantCategory[]) => void) {
     }
   }
   return { tree, getAllClassify }
+}
+
+type SubCategory = NonNullable<MerchantCategory['second']>[number]
+
+/** A pick in the category selector: the row names what was picked; only a second level files the goods under it. */
+export function pickCategory(cat_name: Ref<string>, cat_id: Ref<string | number>) {
+  return (first: MerchantCategory, second: SubCategory | undefined) => {
+    cat_name.value = first.cat_name
+    if (second) {
+      cat_name.value = first.cat_name + '-' + second.cat_name
+      cat_id.value = second.cat_id
+    }
+  }
 }

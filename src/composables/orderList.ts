@@ -188,3 +188,9 @@ export function useOrderList(opts: OrderListOptions) {
     buyAgain,
   }
 }
+
+/** The order screens' "温馨提示" question; true when 确定 is tapped. */
+export async function askOrder(content: string): Promise<boolean> {
+  const r = await platform().showModal({ title: '温馨提示', content, cancelText: '取消', confirmText: '确定' })
+  return r.confirm
+}
