@@ -71,6 +71,14 @@ function activity(user: CommunityUserRow, kind: 'comment' | 'zan' | 'collect') {
     .map(([uid, pid]) => row(pid, uid, postOf(pid)?.title ?? '', '05-28'))
 }
 
+/** Likes and collections flip per user and post; answers whether it is now on. */
+function toggle(set: Set<string>, key: string): boolean {
+  const on = !set.has(key)
+  if (on) set.add(key)
+  else set.delete(key)
+  return on
+}
+
 defineRoutes('community', {
   'Ad/AdList': { handle: () => read(community().communityAds) },
   'News/getCategory': { handle: () => read(community().newsCategories) },
@@ -109,11 +117,7 @@ defineRoutes('community', {
       if (!user) return notSignedIn()
       const post = postOf(req.form.circle_id)
       if (!post) return reply(0, '帖子不存在')
-      const key = `${user.user_id}:${post.id}`
-      const zans = community().circleZans
-      const liked = !zans.has(key)
-      if (liked) zans.add(key)
-      else zans.delete(key)
+      const liked = toggle(community().circleZans, `${user.user_id}:${post.id}`)
       return reply(200, liked ? '点赞成功' : '取消点赞', { zan_num: zanCount(post.id), is_zan: liked ? 1 : 0 })
     },
   },
@@ -124,11 +128,7 @@ defineRoutes('community', {
       if (!user) return notSignedIn()
       const post = postOf(req.form.circle_id)
       if (!post) return reply(0, '帖子不存在')
-      const key = `${user.user_id}:${post.id}`
-      const set = community().circleCollects
-      const on = !set.has(key)
-      if (on) set.add(key)
-      else set.delete(key)
+      const on = toggle(community().circleCollects, `${user.user_id}:${post.id}`)
       return reply(200, on ? '收藏成功' : '取消收藏', { count: collectCount(post.id), is_collect: on ? 1 : 0 })
     },
   },
