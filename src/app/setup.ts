@@ -8,7 +8,7 @@ import { useStore, connectTokens, type Store } from '@/store'
 import { installNetworkWatcher, launch } from './launch'
 import { bars, card_img, head_img, msg, navTo, sub_str } from './services'
 import { ENTRY_ROUTE } from './routes'
-import { onFirstContentScreen, platform, reLaunch, setScreenLoader, type ScreenLoader } from '@/platform'
+import { onFirstContentScreen, platform, reLaunch, screenPopups, setScreenLoader, type ScreenLoader } from '@/platform'
 import { loadScreen, preloadScreen } from './screens'
 
 declare module 'vue' {
@@ -41,6 +41,7 @@ export function startApp(el: Element | string, loader: ScreenLoader = loadScreen
   app.component('karvoIcon', KarvoIcon)
   const pinia = createPinia()
   app.use(pinia)
+  app.use(screenPopups)
   const store = useStore(pinia)
   connectTokens(store)
   const g = app.config.globalProperties

@@ -17,3 +17,4 @@ export function setPlatform(p: Platform): void {
 export * from './stack'
 export * from './lifecycle'
 export * from './tabBar'
+export * from './screenPopups'

@@ -186,8 +186,44 @@ export function screenMounted(entry: ScreenEntry, el: HTMLElement | null): void 
   if (topScreen()?.id === live.id) fire(live.ctx, 'show')
 }
 
+/** Closers of the dialogs, sheets and previews each screen has open, by screen id. */
+const overlays = new Map<number, Set<() => void>>()
+
+/**
+ * Ties an overlay to a screen: `close` runs whenever that screen is hidden or closed, until the
+ * returned function unties it. An overlay outliving its screen would act for a screen that is gone.
+ */
+export function tieToScreen(screenId: number, close: () => void): () => void {
+  let set = overlays.get(screenId)
+  if (!set) overlays.set(screenId, (set = new Set()))
+  const mine = set
+  mine.add(close)
+  return () => void mine.delete(close)
+}
+
+/** Ties an overlay to the screen on top, the one that asked for it. */
+export function tieToTopScreen(close: () => void): () => void {
+  const id = topScreen()?.id
+  return id === undefined ? () => undefined : tieToScreen(id, close)
+}
+
+function closeOverlays(e: ScreenEntry, gone: boolean) {
+  const set = overlays.get(e.id)
+  if (!set) return
+  if (gone) overlays.delete(e.id)
+  for (const close of [...set]) {
+    try {
+      close()
+    } catch (err) {
+      console.error(`screen ${e.route}: an overlay failed to close`, err)
+    }
+  }
+}
+
 function hide(e: ScreenEntry | undefined) {
-  if (e?.loaded) fire(e.ctx, 'hide')
+  if (!e) return
+  closeOverlays(e, false)
+  if (e.loaded) fire(e.ctx, 'hide')
 }
 
 function show(e: ScreenEntry | undefined) {
@@ -195,6 +231,7 @@ function show(e: ScreenEntry | undefined) {
 }
 
 function unload(e: ScreenEntry) {
+  closeOverlays(e, true)
   if (e.loaded) fire(e.ctx, 'unload')
 }
 
@@ -298,6 +335,7 @@ export function resetStack(): void {
   for (const e of liveScreens()) unload(e)
   state.stack.splice(0)
   state.tabs.splice(0)
+  overlays.clear()
   queue = Promise.resolve()
 }
 
