@@ -5,7 +5,7 @@ import CuCustom from '@/components/CuCustom.vue'
 import KarvoIcon from '@/components/karvoIcon.vue'
 import { apiModule, mainClient, communityClient } from '@/api'
 import { useStore, connectTokens, type Store } from '@/store'
-import { installNetworkWatcher, launch } from './launch'
+import { installNetworkWatcher, launch, reportStartOffline } from './launch'
 import { bars, card_img, head_img, msg, navTo, sub_str } from './services'
 import { ENTRY_ROUTE } from './routes'
 import { onFirstContentScreen, platform, reLaunch, setScreenLoader, type ScreenLoader } from '@/platform'
@@ -53,7 +53,9 @@ export function startApp(el: Element | string, loader: ScreenLoader = loadScreen
   setScreenLoader(loader)
   app.mount(el)
   launch(store)
-  reLaunch(ENTRY_ROUTE).catch(() => platform().runtime.closeSplash())
+  reLaunch(ENTRY_ROUTE)
+    .then(reportStartOffline)
+    .catch(() => platform().runtime.closeSplash())
   if (loader === loadScreen) {
     // once the first screen is up, fetch the screens a tap most often leads to, so the tap pays no network
     const idle = (fn: () => void) => {
