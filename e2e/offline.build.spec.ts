@@ -51,3 +51,26 @@ test('after the first start every screen opens offline, a reload too, and the re
   await expect.poll(() => currentRoute(page)).not.toBe('pages/public/noNet')
   expect(errors).toEqual([])
 })
+
+test('a loss at the very first start, before anything is cached, still opens the offline screen with its picture', async ({ page, context }) => {
+  await openApp(page)
+  await context.setOffline(true)
+  await expectRoute(page, 'pages/public/noNet')
+  await offlinePicture(page)
+})
+
+test('installs: the manifest names the app and its icons, and the favicon is there', async ({ page, request }) => {
+  const manifestPath = await (await request.get('/')).text().then((html) => /<link rel="manifest" href="([^"]+)"/.exec(html)?.[1])
+  expect(manifestPath).toBeTruthy()
+  const manifest = await (await request.get(manifestPath!)).json()
+  expect(manifest).toMatchObject({ name: '栖禾', display: 'standalone', orientation: 'portrait', theme_color: expect.any(String), background_color: expect.any(String) })
+  const sizes = (manifest.icons as { sizes: string; purpose: string }[]).map((i) => `${i.sizes} ${i.purpose}`)
+  expect(sizes).toEqual(expect.arrayContaining(['192x192 maskable', '512x512 maskable']))
+  for (const src of [...manifest.icons.map((i: { src: string }) => '/' + i.src), '/apple-touch-icon.png', '/favicon.ico']) {
+    const res = await request.get(src)
+    expect(res.status(), src).toBe(200)
+  }
+  await page.goto('/')
+  const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href')
+  expect(touchIcon).toBe('/apple-touch-icon.png')
+})

@@ -63,20 +63,7 @@ export function startApp(el: Element | string, loader: ScreenLoader = loadScreen
       if ('requestIdleCallback' in window) window.requestIdleCallback(fn, { timeout: 4000 })
       else setTimeout(fn, 1500)
     }
-    // the offline screen is needed exactly when its code can no longer be fetched: once the first
-    // screen is up, or a few seconds in for a first start that stays on the guide
-    const offline = () => preloadScreen('pages/public/noNet')
-    setTimeout(offline, 3000)
-    onFirstContentScreen(() =>
-      setTimeout(
-        () =>
-          idle(() => {
-            offline()
-            NEXT_SCREENS.forEach(preloadScreen)
-          }),
-        500,
-      ),
-    )
+    onFirstContentScreen(() => setTimeout(() => idle(() => NEXT_SCREENS.forEach(preloadScreen)), 500))
   }
   return { app, store }
 }
