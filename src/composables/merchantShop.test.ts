@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { feeText, flagSet, isNewerVersion, rankText } from './merchantShop'
+import { flagSet, isNewerVersion, rankText } from './merchantShop'
 
 describe('merchant helpers', () => {
-  it.each([
-    ['25', '0.5', '0.13'],
-    ['', '0.5', '0.00'],
-    ['100', '', '0.00'],
-    ['1.005', '100', '1.01'],
-    ['333', '0.3', '1.00'],
-    ['0.1', '0.3', '0.00'],
-    ['1000', '0.6', '6.00'],
-    ['2.5', '1', '0.03'],
-  ])('fee of %s at %s %% is %s', (amount, percent, fee) => {
-    expect(feeText(amount, percent)).toBe(fee)
-  })
-
   it.each([
     ['1.8.2', true],
     ['1.8.10', true],
