@@ -196,8 +196,12 @@ describe('goods order list', () => {
     answer(t, 'order/getOrderList', () => ({ code: 1, msg: '', data: { order_list: [row(7, '已取消', 2)], count: 1 } }))
     events.emit('quxiao', PAGE_UPDATE)
     await t.settle()
-    const pics = Array.from(rowsOf(t)[0].querySelectorAll('img')).map((i) => i.getAttribute('src'))
+    const pics = Array.from(rowsOf(t)[0].querySelectorAll('.order-row__pic')).map((i) => i.getAttribute('src'))
     expect(pics).toEqual(['/oss/public/goods/101/title.jpg', 'https://cdn.example.com/a.jpg'])
+    // the shop's mark is our shop picture, not a glyph of the icon font
+    const shop = rowsOf(t)[0].querySelector('.order-row__shop')!
+    expect(shop.querySelector('img')!.getAttribute('src')).toMatch(/dp\.svg/)
+    expect(shop.querySelector('svg, i')).toBeNull()
   })
 
   describe('buy again', () => {
