@@ -82,3 +82,10 @@ export function listData<T = Rec>(v: unknown): T[] {
   if (isEmpty(v)) return []
   throw new Unreadable('a list')
 }
+
+/** The record members of a record keyed by id (or the records of a list, keyed by index). */
+export function keyed<T = Rec>(v: unknown): Record<string, T> {
+  const out: Record<string, T> = {}
+  if (Array.isArray(v) || isRecord(v)) for (const [k, x] of Object.entries(v)) if (isRecord(x)) out[k] = x as T
+  return out
+}

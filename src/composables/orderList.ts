@@ -1,5 +1,6 @@
 import { ref, watch, type Ref } from 'vue'
 import { mainClient, okMain, type ApiReply } from '@/api'
+import * as cartApi from '@/api/endpoints/cart'
 import type { OrderListData, OrderRow } from '@/api/types/order'
 import { useStore } from '@/store'
 import { platform, onReachBottom, useScreen } from '@/platform'
@@ -142,7 +143,7 @@ export function useOrderList(opts: OrderListOptions) {
       await Promise.all(
         lines.map(async (l) => {
           try {
-            const r = await mainClient.post<{ cart_id?: string | number }>('goods/saveCartGoodsAdd', {
+            const r = await cartApi.saveCartGoodsAdd({
               goods_id: l.goods_id,
               attrs: l.attrs,
               goods_number: l.goods_number,

@@ -1,6 +1,6 @@
 import { ApiError, communityClient, mainClient, type Client, type Method } from '../client'
 import type { Fields } from '../encode'
-import { isRecord, listData, recordData, rows, type Rec, Unreadable } from '../read'
+import { isEmpty, isRecord, listData, recordData, rows, type Rec, Unreadable } from '../read'
 import { okCommunityRead, okCommunityWrite, okMain, okMerchant, type ApiReply } from '../types/reply'
 
 export type Id = string | number
@@ -87,6 +87,12 @@ export const recordOf =
   <T>(): Reader<T> =>
   (d) =>
     recordData(d) as T
+
+/** An empty payload (`[]`, `{}`, "", null) is no payload. */
+export const nonEmpty =
+  <T>(read: Reader<T>): Reader<T | undefined> =>
+  (d) =>
+    isEmpty(d) ? undefined : read(d)
 
 /** Absent or null stays absent (a community read succeeds only on a present `data`). */
 export const present =

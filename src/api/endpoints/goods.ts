@@ -1,7 +1,7 @@
 import { isRecord, listData, record, texts, type Rec } from '../read'
 import type { Banner, GoodsCard, GoodsDetail, IndexCat, IndexStrip, Review, SpecPrice } from '../types/goods'
 import type { CategoryNode } from '../types/category'
-import { anyData, listOf, mainGet, mainPost, mainPostBare, pageOf, recordOf, withLists, type Id } from './call'
+import { anyData, listOf, mainGet, mainPost, mainPostBare, nonEmpty, pageOf, recordOf, withLists, type Id } from './call'
 
 export type Paging = Record<string, number>
 
@@ -62,7 +62,7 @@ export const getArticleInfo = (id?: Id) => mainPost('article/getArticleInfo', id
 
 export const getGoodsList = (body: Rec) => mainPost('goods/getGoodsList', body, pageOf<Page<GoodsCard>>())
 export const getGoodsDetails = (id: Id) => mainPost('goods/getGoodsDetails', { id }, recordOf<GoodsDetail>())
-export const getGoodsPrice = (goods_id: Id, number: number, attr: unknown) => mainPost('goods/getGoodsPrice', { goods_id, number, attr }, recordOf<SpecPrice>())
+export const getGoodsPrice = (goods_id: Id, number: number, attr: unknown) => mainPost('goods/getGoodsPrice', { goods_id, number, attr }, nonEmpty(recordOf<SpecPrice>()))
 
 type ReviewPage = Page<Review> & { well_count_num?: unknown; well_count?: unknown; low_count?: unknown }
 export const getGoodsEvaluateList = (q: { start: number; page_size: number; comment_type: string; goods_id: Id }) =>
