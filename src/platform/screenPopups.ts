@@ -1,6 +1,6 @@
 import { inject, type ComponentPublicInstance, type Plugin } from 'vue'
 import { SCREEN_KEY } from './lifecycle'
-import { tieToScreen } from './stack'
+import { tieToScreen } from './overlayOwners'
 
 const untie = new WeakMap<object, () => void>()
 

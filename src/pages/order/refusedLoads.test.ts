@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openOrders } from './ordersTestKit'
+import { openOrders } from '@/testing/orders'
 
 // the overlay of a load hides in its `finally`, after the refusal's message is up
 describe('a refused load leaves its message up after the overlay hides', () => {

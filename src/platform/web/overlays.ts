@@ -5,7 +5,7 @@ import { createApp, defineAsyncComponent, h, reactive, type App } from 'vue'
 import { Toast } from 'vant'
 import 'vant/es/toast/style'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from '../types'
-import { tieToTopScreen } from '../stack'
+import { tieToTopScreen } from '../overlayOwners'
 
 // loaded on first use: the first screen does not pay for them
 const loading = new Set<Promise<unknown>>()
