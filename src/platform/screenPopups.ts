@@ -5,16 +5,17 @@ import { tieToScreen } from './overlayOwners'
 const untie = new WeakMap<object, () => void>()
 
 /**
- * Every Vant popup drawn by a screen (sheets, pickers, the area and date choosers) closes when
- * that screen is hidden or closed. Hidden screens stay mounted, and a popup teleported to the
- * page would otherwise stay over the next screen. Needs the options API (Vue's default) for the
- * app-wide mixin.
+ * A Vant popup that a screen draws out on the page (teleported sheets, pickers, the area and
+ * date choosers) closes when that screen is hidden: hidden screens stay mounted, and the popup
+ * would stay over the next screen. A popup drawn inside the screen's own layout is hidden with
+ * it and comes back with it, as the first-run notice must. Closed screens take all theirs along.
+ * Needs the options API (Vue's default) for the app-wide mixin.
  */
 export const screenPopups: Plugin = {
   install(app) {
     app.mixin({
       created(this: ComponentPublicInstance) {
-        if (this.$options.name !== 'van-popup') return
+        if (this.$options.name !== 'van-popup' || !(this.$props as { teleport?: unknown }).teleport) return
         const screen = inject(SCREEN_KEY, null)
         if (!screen) return
         const close = () => {

@@ -12,8 +12,9 @@ function glass(): string[] {
 
 const results: ModalResult[] = []
 const sheetOpen = ref(false)
+const panelOpen = ref(false)
 
-// a screen that asks for a dialog, a preview and its own sheet
+// a screen that asks for a dialog and a preview, with a sheet drawn out on the page and a panel in its own layout
 const asker = defineComponent({
   setup() {
     return () =>
@@ -22,6 +23,7 @@ const asker = defineComponent({
         h('button', { onClick: () => platform().previewImage({ urls: ['a.png', 'b.png'], current: 1 }) }, 'preview'),
         h('button', { onClick: () => (sheetOpen.value = true) }, 'sheet'),
         h(Popup, { show: sheetOpen.value, 'onUpdate:show': (v: boolean) => (sheetOpen.value = v), teleport: 'body', position: 'bottom' }, () => 'the sheet'),
+        h(Popup, { show: panelOpen.value, 'onUpdate:show': (v: boolean) => (panelOpen.value = v), position: 'bottom' }, () => 'the panel'),
       ])
   },
 })
@@ -31,6 +33,7 @@ const loader = async (r: string) => (r === 'pages/order/order_detail' ? asker : 
 async function start() {
   results.length = 0
   sheetOpen.value = false
+  panelOpen.value = false
   const t = await startTestApp({ route: 'pages/order/order_list', loader })
   await t.open('pages/order/order_detail')
   return t
@@ -98,7 +101,7 @@ describe('dialogs, previews and sheets belong to their screen', () => {
     expect(results).toEqual([{ confirm: false, cancel: false }])
   })
 
-  it('a tap on the drawn dialog answers it; a screen shown again has no dialog back', async () => {
+  it('a tap on the drawn dialog answers it; a screen shown again has no dialog back, and its own panel still open', async () => {
     const t = await start()
     t.fake.answers.modal.push('open', 'open')
     await t.tap('ask')
@@ -108,10 +111,13 @@ describe('dialogs, previews and sheets belong to their screen', () => {
     expect(results).toEqual([{ confirm: true, cancel: false }])
 
     await t.tap('ask')
+    panelOpen.value = true
     await t.open('pages/order/wuliu')
     await t.back()
     expect(t.route()).toBe('pages/order/order_detail')
     expect(t.fake.shown().modals).toEqual([])
     expect(results[1]).toEqual({ confirm: false, cancel: false })
+    // hidden and shown with its screen, as the first-run notice over the agreement
+    expect(panelOpen.value).toBe(true)
   })
 })
