@@ -7,7 +7,7 @@ import { chatHub, type ChatSide } from './handlers/messages'
 function serve(side: ChatSide) {
   return (ws: import('ws').WebSocket) => {
     const client_id = randomUUID().replace(/-/g, '').slice(0, 20)
-    chatHub.clients.set(client_id, { side, identity: null, send: (text) => ws.readyState === ws.OPEN && ws.send(text) })
+    chatHub.clients.set(client_id, { side, identity: null, send: (text) => ws.readyState === ws.OPEN && ws.send(text), close: () => ws.close() })
     ws.send(JSON.stringify({ type: 'init', client_id }))
     // "ping" frames only keep the connection alive; nothing else comes from the app
     ws.on('message', () => undefined)
