@@ -31,6 +31,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120000,
-    env: { PORT: String(port), MOCK_PORT: String(mockPort) },
+    // the stand-in's test hooks (held and dropped chat sockets) are on for browser tests only
+    env: { PORT: String(port), MOCK_PORT: String(mockPort), MOCK_TEST_HOOKS: '1' },
   },
 })

@@ -17,6 +17,8 @@ interface ChatClient {
   send(text: string): void
   /** the server ends the connection */
   close(): void
+  /** the browser test that opened it, when the test hooks are on */
+  tag?: string
 }
 
 /** Socket connections of the chat servers; mock/chat.ts adds and removes them. */
