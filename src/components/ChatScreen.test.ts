@@ -356,11 +356,15 @@ describe('a connection that keeps working', () => {
       list.dispatchEvent(new Event('scroll'))
       await t.settle()
     }
+    // a line pushed now that reads like an older one stays where it is
+    sock(t).open()
+    sock(t).push({ type: 'say', content: '二', msg_type: 1, from_user_id: -101 })
+    await t.settle()
     scrollTop = 0
     await top()
     offsetTop.mockRestore()
-    expect(rows(t).map((r) => r.textContent)).toEqual(['一', '二', '三', '四'])
-    expect(new Set(rows(t).map((r) => r.id)).size).toBe(4)
+    expect(rows(t).map((r) => r.textContent)).toEqual(['一', '二', '三', '四', '二'])
+    expect(new Set(rows(t).map((r) => r.id)).size).toBe(5)
     expect(scrollTop).toBe(80)
     // further pages that bring nothing new end the way up
     scrollTop = 100

@@ -157,30 +157,51 @@ export function useChat(role: ChatRole) {
     return line
   }
 
+  const sameLine = (l: ChatLine, e: ChatHistoryEntry) => fromPeer(l) === fromPeer(e) && String(l.type) === String(e.type) && l.content === textOf(e.content)
+
+  /**
+   * Which entries of an answer are lines drawn live (sent or pushed) that the server has not
+   * named yet. Live lines are the newest, so they are matched from the end of the answer back.
+   */
+  function liveMatches(entries: ChatHistoryEntry[], list: ChatLine[], known: Set<string>): Map<number, ChatLine> {
+    const live = list.filter((l) => !l.msgId)
+    const out = new Map<number, ChatLine>()
+    let j = entries.length - 1
+    for (let k = live.length - 1; k >= 0 && j >= 0; k--) {
+      let i = j
+      while (i >= 0 && (known.has(entryId(entries[i])) || !sameLine(live[k], entries[i]))) i--
+      // a line the answer does not hold yet (sent after it was made) stays as it is
+      if (i < 0) continue
+      out.set(i, live[k])
+      j = i - 1
+    }
+    return out
+  }
+
   /**
    * Puts a history answer into the list. An entry the list holds already (an earlier page, or a
    * line drawn when it was sent or pushed) is not drawn again; new entries go after the last
    * line the answer shares with the list, so an older page lands on top and a later one below.
    */
-  function mergeHistory(entries: ChatHistoryEntry[]): ChatLine[] {
+  function mergeHistory(entries: ChatHistoryEntry[], withLive: boolean): ChatLine[] {
     const list = msgList.value.slice()
     const byId = new Map(list.filter((l) => l.msgId).map((l) => [l.msgId!, l]))
+    // an older page holds nothing drawn live, however alike its texts
+    const live = withLive ? liveMatches(entries, list, new Set(byId.keys())) : new Map<number, ChatLine>()
     const added: ChatLine[] = []
     let at = -1
-    for (const e of entries) {
+    entries.forEach((e, n) => {
       const id = entryId(e)
       let i = byId.has(id) ? list.indexOf(byId.get(id)!) : -1
-      if (i < 0) {
-        const content = textOf(e.content)
-        i = list.findIndex((l, j) => j > at && !l.msgId && fromPeer(l) === fromPeer(e) && String(l.type) === String(e.type) && l.content === content)
-        if (i >= 0) {
-          list[i] = { ...list[i], msgId: id }
-          byId.set(id, list[i])
-        }
+      const confirmed = live.get(n)
+      if (i < 0 && confirmed) {
+        i = list.indexOf(confirmed)
+        list[i] = { ...confirmed, msgId: id }
+        byId.set(id, list[i])
       }
       if (i >= 0) {
         at = Math.max(at, i)
-        continue
+        return
       }
       const line: ChatLine = {
         user_id: e.user_id,
@@ -196,7 +217,7 @@ export function useChat(role: ChatRole) {
       list.splice(++at, 0, line)
       byId.set(id, line)
       added.push(line)
-    }
+    })
     msgList.value = list
     return added
   }
@@ -267,7 +288,7 @@ export function useChat(role: ChatRole) {
     store.flip(cfg.signal)
     const entries = ((h.entries as unknown[] | null) ?? []).filter(isRecord) as unknown as ChatHistoryEntry[]
     const restore = kind === 'older' ? holdRow(msgList.value[0]?.mid) : () => undefined
-    const added = mergeHistory(entries)
+    const added = mergeHistory(entries, kind !== 'older')
     if (!quiet) state.isLoadMore = Number(h.count) >= HISTORY_AMOUNT
     // a page that brings nothing new ends the way up (the merchant history is never paged)
     if (kind === 'older' && !added.length) state.isLoadMore = false
