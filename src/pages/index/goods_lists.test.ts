@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { IMG_URL } from '@/api/config'
 import { startTestApp, type TestApp } from '@/testing/harness'
-import { addGoods, lastForm, screenBottom } from './goodsTesting'
+import { addGoods, lastForm, screenBottom } from '@/testing/goodsLists'
 
 const GOODS = 'goods/getGoodsList'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { events, PAGE_UPDATE } from '@/app/events'
 import type { TestApp } from '@/testing/harness'
-import { answer, forms, onTop, openOrders, reachBottom } from './ordersTestKit'
+import { answer, forms, onTop, openOrders, reachBottom } from '@/testing/orders'
 
 const rowsOf = (t: TestApp) => Array.from(t.visible().querySelectorAll<HTMLElement>('.order-row'))
 const buttonsOf = (row: HTMLElement) => Array.from(row.querySelectorAll('button')).map((b) => b.textContent!.trim())

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { IMG_URL } from '@/api/config'
 import { events } from '@/app/events'
-import { answer, forms, openCentre, wait } from './centreTestKit'
+import { answer, forms, openCentre, wait } from '@/testing/userCentre'
 import type { TestApp } from '@/testing/harness'
 
 // jsdom draws no canvas: the cut itself is replaced, the cropper's flow stays real

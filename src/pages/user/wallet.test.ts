@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '@/testing/harness'
-import { answer, forms, openCentre, reachBottom, wait } from './centreTestKit'
+import { answer, forms, openCentre, reachBottom, wait } from '@/testing/userCentre'
 
 const amountField = (t: TestApp) => t.visible().querySelector<HTMLInputElement>('input[name="amount"]')!
 

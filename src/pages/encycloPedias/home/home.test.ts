@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '@/testing/harness'
-import { column, fireTop, loadCovers } from '@/components/community/communityTesting'
+import { column, fireTop, loadCovers } from '@/testing/community'
 
 const signedIn = { storage: { USER_TOKEN: 'seed-token-1001' }, stubMissing: true }
 const pages = (t: TestApp) => t.requests('Circle/circle_list').map((e) => e.request.form.p)

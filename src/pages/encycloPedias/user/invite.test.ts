@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { answer, fill, lastToast, openForm, submit } from '@/pages/public/formTesting'
+import { answer, fill, lastToast, openForm, submit } from '@/testing/signInForms'
 
 const FORM = { phone: '13900003333', vercode: '123456', password: 'inv123' }
 
