@@ -82,17 +82,18 @@ test('the payment window ending under the wrong-password dialog takes the dialog
   await expectRoute(page, 'pages/good/detail')
 })
 
-test('a sheet of a screen covered by the offline screen is closed when the person comes back to it', async ({ page, context }) => {
+test('a sheet of a screen covered by the offline screen is out of sight there and back with its screen', async ({ page, context }) => {
   await openApp(page, SIGNED_IN)
   await openRoute(page, '/pages/order/order_detail?orderid=7011')
   await expectRoute(page, 'pages/order/order_detail')
   await screen(page).getByRole('button', { name: '取消订单' }).tap()
-  await expect(page.locator('.van-popup--bottom')).toBeVisible()
+  const sheet = page.locator('.van-popup--bottom')
+  await expect(sheet).toBeVisible()
   await context.setOffline(true)
   await expectRoute(page, 'pages/public/noNet')
   await expect(overlays(page)).toHaveCount(0)
   await context.setOffline(false)
   await page.evaluate(() => (window as unknown as { __app: AppHandle }).__app.backKey())
   await expectRoute(page, 'pages/order/order_detail')
-  await expect(overlays(page)).toHaveCount(0)
+  await expect(sheet).toBeVisible()
 })

@@ -7,6 +7,8 @@ export interface FakeSocket {
   /** text messages the app sent, in order */
   sent: string[]
   closed: boolean
+  /** how many times the app closed it */
+  closes: number
   /** the server accepts the connection */
   open(): void
   /** the server pushes a text message (objects are sent as JSON) */
@@ -23,6 +25,7 @@ function createFakeSocket(url: string): FakeSocket & { task: SocketTask } {
     url,
     sent: [] as string[],
     closed: false,
+    closes: 0,
     open() {
       if (state !== 'connecting') return
       state = 'open'
@@ -48,6 +51,7 @@ function createFakeSocket(url: string): FakeSocket & { task: SocketTask } {
         sock.sent.push(data)
       },
       close() {
+        sock.closes++
         sock.serverClose()
       },
       onOpen: (cb: () => void) => void on.open.push(cb),

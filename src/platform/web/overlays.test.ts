@@ -12,9 +12,8 @@ function glass(): string[] {
 
 const results: ModalResult[] = []
 const sheetOpen = ref(false)
-const panelOpen = ref(false)
 
-// a screen that asks for a dialog and a preview, with a sheet drawn out on the page and a panel in its own layout
+// a screen that asks for a dialog, a preview and its own sheet
 const asker = defineComponent({
   setup() {
     return () =>
@@ -23,17 +22,22 @@ const asker = defineComponent({
         h('button', { onClick: () => platform().previewImage({ urls: ['a.png', 'b.png'], current: 1 }) }, 'preview'),
         h('button', { onClick: () => (sheetOpen.value = true) }, 'sheet'),
         h(Popup, { show: sheetOpen.value, 'onUpdate:show': (v: boolean) => (sheetOpen.value = v), teleport: 'body', position: 'bottom' }, () => 'the sheet'),
-        h(Popup, { show: panelOpen.value, 'onUpdate:show': (v: boolean) => (panelOpen.value = v), position: 'bottom' }, () => 'the panel'),
       ])
   },
 })
+/** Whether the screen's sheet is on the glass (drawn, and not put out of sight with its screen). */
+function sheetDrawn(): boolean {
+  return [...document.querySelectorAll<HTMLElement>('.van-popup')].some(
+    (n) => n.textContent?.includes('the sheet') && n.style.display !== 'none' && !n.closest('[data-screen-hidden]'),
+  )
+}
+
 const plain = defineComponent({ setup: () => () => h('div', 'next screen') })
 const loader = async (r: string) => (r === 'pages/order/order_detail' ? asker : plain)
 
 async function start() {
   results.length = 0
   sheetOpen.value = false
-  panelOpen.value = false
   const t = await startTestApp({ route: 'pages/order/order_list', loader })
   await t.open('pages/order/order_detail')
   return t
@@ -92,16 +96,26 @@ describe('dialogs, previews and sheets belong to their screen', () => {
     await t.tap('sheet')
     await vi.waitFor(() => expect(document.querySelector('.van-dialog')?.textContent).toContain('确定删除该订单吗？'))
     expect(t.fake.shown()).toMatchObject({ modals: [{ content: '确定删除该订单吗？' }], preview: ['a.png', 'b.png'] })
-    expect(sheetOpen.value).toBe(true)
+    expect(sheetDrawn()).toBe(true)
 
     await leave(t)
     expect(t.fake.shown()).toMatchObject({ modals: [], preview: null })
     expect(document.querySelector('.van-dialog')).toBeNull()
-    expect(sheetOpen.value).toBe(false)
+    expect(sheetDrawn()).toBe(false)
     expect(results).toEqual([{ confirm: false, cancel: false }])
   })
 
-  it('a tap on the drawn dialog answers it; a screen shown again has no dialog back, and its own panel still open', async () => {
+  it("a screen's own sheet comes back with its screen, as it left it", async () => {
+    const t = await start()
+    await t.tap('sheet')
+    await t.open('pages/order/wuliu')
+    expect(sheetDrawn()).toBe(false)
+    await t.back()
+    expect(t.route()).toBe('pages/order/order_detail')
+    expect([sheetOpen.value, sheetDrawn()]).toEqual([true, true])
+  })
+
+  it('a tap on the drawn dialog answers it; a screen shown again has no dialog back', async () => {
     const t = await start()
     t.fake.answers.modal.push('open', 'open')
     await t.tap('ask')
@@ -111,13 +125,10 @@ describe('dialogs, previews and sheets belong to their screen', () => {
     expect(results).toEqual([{ confirm: true, cancel: false }])
 
     await t.tap('ask')
-    panelOpen.value = true
     await t.open('pages/order/wuliu')
     await t.back()
     expect(t.route()).toBe('pages/order/order_detail')
     expect(t.fake.shown().modals).toEqual([])
     expect(results[1]).toEqual({ confirm: false, cancel: false })
-    // hidden and shown with its screen, as the first-run notice over the agreement
-    expect(panelOpen.value).toBe(true)
   })
 })
