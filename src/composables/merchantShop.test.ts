@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { feeText, flagSet, isNewerVersion, rankText } from './merchantShop'
+import { feeText, flagSet, rankText } from './merchantShop'
 
 describe('merchant helpers', () => {
   it.each([
@@ -13,24 +13,6 @@ describe('merchant helpers', () => {
     ['2.5', '1', '0.03'],
   ])('fee of %s at %s %% is %s', (amount, percent, fee) => {
     expect(feeText(amount, percent)).toBe(fee)
-  })
-
-  it.each([
-    ['1.8.2', true],
-    ['1.8.10', true],
-    ['1.9', true],
-    ['2.0', true],
-    ['1.8.1', false],
-    ['1.8', false],
-    ['1.10.0', false],
-    [undefined, false],
-    [182, false],
-  ])('latest %s against installed 1.8.1: newer %s', (latest, newer) => {
-    expect(isNewerVersion(latest, '1.8.1')).toBe(newer)
-  })
-
-  it('1.10.0 is not newer than 1.9.0', () => {
-    expect(isNewerVersion('1.10.0', '1.9.0')).toBe(false)
   })
 
   it('flags: 0, "0" and empty are not set; anything else is', () => {

@@ -60,11 +60,6 @@ export function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** Version texts compared character by character; only a greater text is newer. */
-export function isNewerVersion(latest: unknown, installed: string): boolean {
-  return typeof latest === 'string' && latest > installed
-}
-
 /** A picked picture as Base64 text without its "data:image/...;base64," head; null when unreadable. */
 export async function inlinePicture(path: string): Promise<string | null> {
   try {
