@@ -9,7 +9,7 @@ import { useScreenLoading } from './screenLoading'
  */
 export function useOrderDetailLoader() {
   const whileLoading = useScreenLoading()
-  return function loadDetail<T>(ask: () => Promise<ApiReply<T>>, ok: (r: ApiReply<T>) => boolean, use: (d: T) => void) {
+  return function loadDetail<T>(ask: () => Promise<ApiReply<T>>, ok: (r: ApiReply<T>) => boolean, use: (d: NonNullable<T>) => void) {
     return whileLoading(async () => {
       try {
         const r = await ask()

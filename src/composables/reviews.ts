@@ -1,11 +1,12 @@
-import { mainClient, okMain } from '@/api'
+import { okMain } from '@/api'
+import { zanGoodsEvaluate } from '@/api/endpoints/goods'
 import { msg } from '@/app/services'
 
 /** Likes a review and shows the server's text; true when the like was taken. A lost request shows nothing. */
-export async function likeReview(fc_id: string | number | undefined): Promise<boolean> {
+export async function likeReview(fc_id: string | number): Promise<boolean> {
   let r
   try {
-    r = await mainClient.post('goods/getGoodsEvaluateListZan', { fc_id })
+    r = await zanGoodsEvaluate(fc_id)
   } catch {
     return false
   }

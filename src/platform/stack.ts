@@ -4,6 +4,7 @@ import { platform } from './current'
 import { serial, resetQueue, stackSettled } from './queue'
 import { appShell, isRoute } from './shell'
 import type { RouteConfig, RoutePath } from './types'
+import { closeScreenOverlays, forgetOverlays, setTopScreenSource } from './overlayOwners'
 
 export interface ScreenEntry {
   id: number
@@ -21,6 +22,7 @@ export interface ScreenEntry {
 export type ScreenLoader = (route: RoutePath) => Promise<Component | null>
 
 export const NOT_AVAILABLE = '页面不可用'
+export const NETWORK_FAILED = '网络异常'
 
 const state = {
   /** tab screens created so far; they stay alive for the life of the app */
@@ -51,6 +53,8 @@ export function stackState(): { readonly tabs: readonly ScreenEntry[]; readonly 
 export function topScreen(): ScreenEntry | undefined {
   return state.stack[state.stack.length - 1]
 }
+
+setTopScreenSource(() => topScreen()?.id)
 
 /** Every live screen, each once: what the page host keeps mounted. */
 export function liveScreens(): ScreenEntry[] {
@@ -108,13 +112,16 @@ export function parseQuery(text: string): Query {
 
 async function makeEntry(route: RoutePath, query: Query): Promise<ScreenEntry> {
   let component: Component | null = null
+  let fetchFailed = false
   try {
     component = await loader(route)
   } catch (err) {
+    // the screen's code could not be fetched: a network fault, not a missing screen
+    fetchFailed = true
     console.error(`screen ${route} failed to load`, err)
   }
   if (!component) {
-    platform().showToast({ title: NOT_AVAILABLE, icon: 'none' })
+    platform().showToast({ title: fetchFailed ? NETWORK_FAILED : NOT_AVAILABLE, icon: 'none' })
     throw new RouteError(`screen not available: ${route}`)
   }
   const id = ++seq
@@ -174,7 +181,9 @@ export function screenMounted(entry: ScreenEntry, el: HTMLElement | null): void 
 }
 
 function hide(e: ScreenEntry | undefined) {
-  if (e?.loaded) fire(e.ctx, 'hide')
+  if (!e) return
+  closeScreenOverlays(e.id, false)
+  if (e.loaded) fire(e.ctx, 'hide')
 }
 
 function show(e: ScreenEntry | undefined) {
@@ -182,6 +191,7 @@ function show(e: ScreenEntry | undefined) {
 }
 
 function unload(e: ScreenEntry) {
+  closeScreenOverlays(e.id, true)
   if (e.loaded) fire(e.ctx, 'unload')
 }
 
@@ -285,6 +295,7 @@ export function resetStack(): void {
   for (const e of liveScreens()) unload(e)
   state.stack.splice(0)
   state.tabs.splice(0)
+  forgetOverlays()
   resetQueue()
 }
 
