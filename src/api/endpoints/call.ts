@@ -76,6 +76,19 @@ export const pageOf =
     return r as T
   }
 
+/** A record payload whose named fields lose their non-record rows where they are lists; any other
+ * value is left for the screen, which tells an accepted answer without its list as garbled. */
+export const rowsIn =
+  <T>(...keys: string[]): Reader<T> =>
+  (d) => {
+    const r: Rec = { ...recordData(d) }
+    for (const k of keys) if (Array.isArray(r[k])) r[k] = rows(r[k])
+    return r as T
+  }
+
+/** A list payload loses its non-record rows; any other value is left for the screen to judge. */
+export const rowsIfList: Reader<unknown> = (d) => (Array.isArray(d) ? rows(d) : d)
+
 /** A list payload of records. */
 export const listOf =
   <T>(): Reader<T[]> =>

@@ -1,0 +1,24 @@
+import { isRecord } from '../read'
+import type { SystemMessage } from '../types/messages'
+import { anyData, mainPost, recordOf, rowsIfList, rowsIn, type Id } from './call'
+
+export const getMsgNum = () => mainPost('apimsg/getMsgNum', undefined, recordOf<{ num?: number | string }>())
+export const getSystemMsgList = (start: number, page_size: number, type: Id) =>
+  mainPost('user/getSystemMsgList', { start, page_size, type }, rowsIn<{ msg_list?: unknown; count?: unknown }>('msg_list'))
+export const getSystemMsgDel = (id: Id) => mainPost('user/getSystemMsgDel', { id }, anyData)
+export const getSystemMsgDetails = (id: Id) =>
+  mainPost('user/getSystemMsgDetails', { id }, (d) => {
+    const info = recordOf<{ msg_info?: unknown }>()(d).msg_info
+    return { msg_info: isRecord(info) ? (info as unknown as SystemMessage) : undefined }
+  })
+
+/** The customer-service page: the platform's, or a shop's (`id` left out for none). */
+export const getMerlink = () => mainPost('shops/getMerlink', undefined, recordOf<{ kefu_login?: unknown }>())
+export const getlink = (id?: Id) => mainPost('shops/getlink', id === undefined ? {} : { id }, recordOf<{ kefu_login?: unknown; mer_login?: unknown }>())
+
+export const merchantMessageList = (type: Id, paging: Record<string, number>) =>
+  mainPost('business.Message/Message_list', { type, ...paging }, rowsIfList)
+export const noticeDetail = (id: Id) => mainPost('business.Message/Notice_detail', { id }, recordOf<{ title?: unknown; add_time?: unknown; content?: unknown }>())
+
+/** `data` is the poster's path behind IMG_URL. */
+export const getPoster = (path: 'common/share_link' | 'common/shop_share_link') => mainPost(path, undefined, anyData)
