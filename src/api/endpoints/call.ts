@@ -76,12 +76,13 @@ export const pageOf =
     return r as T
   }
 
-/** A record payload whose named fields lose their non-record rows where they are lists; any other
- * value is left for the screen, which tells an accepted answer without its list as garbled. */
+/** The named fields of a record payload lose their non-record rows where they are lists; any
+ * other value is left for the screen, which tells an accepted answer without its list as garbled. */
 export const rowsIn =
   <T>(...keys: string[]): Reader<T> =>
   (d) => {
-    const r: Rec = { ...recordData(d) }
+    if (!isRecord(d)) return d as T
+    const r: Rec = { ...d }
     for (const k of keys) if (Array.isArray(r[k])) r[k] = rows(r[k])
     return r as T
   }
