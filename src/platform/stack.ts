@@ -21,6 +21,7 @@ export interface ScreenEntry {
 export type ScreenLoader = (route: RoutePath) => Promise<Component | null>
 
 export const NOT_AVAILABLE = '页面不可用'
+export const NETWORK_FAILED = '网络异常'
 
 const state = {
   /** tab screens created so far; they stay alive for the life of the app */
@@ -108,13 +109,16 @@ export function parseQuery(text: string): Query {
 
 async function makeEntry(route: RoutePath, query: Query): Promise<ScreenEntry> {
   let component: Component | null = null
+  let fetchFailed = false
   try {
     component = await loader(route)
   } catch (err) {
+    // the screen's code could not be fetched: a network fault, not a missing screen
+    fetchFailed = true
     console.error(`screen ${route} failed to load`, err)
   }
   if (!component) {
-    platform().showToast({ title: NOT_AVAILABLE, icon: 'none' })
+    platform().showToast({ title: fetchFailed ? NETWORK_FAILED : NOT_AVAILABLE, icon: 'none' })
     throw new RouteError(`screen not available: ${route}`)
   }
   const id = ++seq

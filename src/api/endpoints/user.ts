@@ -24,7 +24,7 @@ export const getUserInfo = () =>
 export const getSystemVersion = <T = Record<string, unknown>>() => mainPost('user/getSystemVersion', undefined, recordOf<T>())
 /** Answers the stored picture path as a text. */
 export const uploadUserImg = (id: string | number, head_img: string) => mainPost('user/uploadUserImg', { id, head_img }, anyData)
-export const updateUserInfo = (q: { sex: number; user_nickname: string; birthday: string; address: string; province: string | number; city: string | number; district: string | number }) =>
+export const updateUserInfo = (q: { sex: string | number; user_nickname: string; birthday: string; address: string; province: string | number; city: string | number; district: string | number }) =>
   mainPost('user/updateUserInfo', { ...q }, anyData)
 export const getOrderStatus = () => mainPost('user/getOrderStatus', undefined, recordOf<{ nopay?: unknown; noship?: unknown; nopick?: unknown; nocomment?: unknown }>())
 export const saveFeedback = (q: { feedback_content: string; feedback_imgs: string; feedback_title: string; qq: string; phone: string }) =>

@@ -117,6 +117,15 @@ describe('flat goods list', () => {
     expect(names(t)).toEqual(['实木双人床', '北欧简约床头柜', '儿童上下床', '榻榻米床垫'])
   })
 
+  it("the keyboard's search key searches like 搜索", async () => {
+    const t = await open('/pages/index/cate_list?cat_id=11&type=2', () => addGoods(21, 11))
+    await t.type('input', '床')
+    input(t, 'input').dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }))
+    await t.settle()
+    expect(lastForm(t, GOODS)).toMatchObject({ start: '0', keywords: '床' })
+    expect(names(t)).toEqual(['实木双人床', '北欧简约床头柜', '儿童上下床', '榻榻米床垫'])
+  })
+
   it('shows pictures behind IMG_URL; a refused first page shows the notice and no end row', async () => {
     const t = await open('/pages/index/cate_list?cat_id=11&type=2')
     expect(t.visible().querySelector('.goods-card img')!.getAttribute('src')).toBe(IMG_URL + '/goods/101/title.jpg')
