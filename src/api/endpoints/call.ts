@@ -34,7 +34,7 @@ async function send<T, X extends Rec>(
   read: Reader<T>,
   extra?: Reader<X>,
 ): Promise<ApiReply<T> & X> {
-  const reply = await client.request<unknown>(method, path, fields)
+  const reply: unknown = await (method === 'GET' ? client.get(path, fields) : client.post(path, fields))
   if (!isRecord(reply)) throw new ApiError('reply is not a record', 200)
   let data: T
   let beside: Rec = {}
@@ -116,7 +116,7 @@ export const present =
 
 /** An answer that comes without the envelope: the whole body goes through the reader. */
 export async function mainPostBare<T>(path: string, fields: Fields | undefined, read: Reader<T>): Promise<T> {
-  const body = await mainClient.request<unknown>('POST', path, fields)
+  const body: unknown = await mainClient.post(path, fields)
   try {
     return read(body)
   } catch (err) {
