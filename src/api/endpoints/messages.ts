@@ -22,3 +22,13 @@ export const noticeDetail = (id: Id) => mainPost('business.Message/Notice_detail
 
 /** `data` is the poster's path behind IMG_URL. */
 export const getPoster = (path: 'common/share_link' | 'common/shop_share_link') => mainPost(path, undefined, anyData)
+
+// Chat: buyers use the "apimsg/" paths, shops the merchant ones; the chat reads its answers itself.
+export type ChatHistoryPath = 'apimsg/msgView' | 'business.Index/Contact_customer'
+export type ChatSendPath = 'apimsg/send_message' | 'business.Index/send_message'
+export type ChatBindPath = 'apimsg/bind' | 'business.Message/bind'
+/** buyers: `to_user_id`, `user_id`, `start`, `amount`; shops: `to_user_id` */
+export const chatHistory = (path: ChatHistoryPath, body: Record<string, unknown>) => mainPost(path, body, anyData)
+export const chatSend = (path: ChatSendPath, q: { to_user_id: Id; message: string; type: 1 | 2; user_id: Id }) => mainPost(path, { ...q }, anyData)
+/** Ties the socket's `client_id` to the signed-in user. */
+export const chatBind = (path: ChatBindPath, client_id: string) => mainPost(path, { client_id, user_id: '' }, anyData)
