@@ -1,6 +1,6 @@
 import { ref, watch, type Ref } from 'vue'
 import { mainClient, okMain, type ApiReply } from '@/api'
-import type { OrderListData, OrderRow } from '@/api/types/order'
+import type { OrderListData, OrderListGoods, OrderRow } from '@/api/types/order'
 import { useStore } from '@/store'
 import { platform, onReachBottom, useScreen } from '@/platform'
 import { msg, navTo } from '@/app/services'
@@ -8,6 +8,7 @@ import { useAppEvent } from '@/app/events'
 import { usePagedList } from './pagedList'
 import { useSendGuard } from './sendGuard'
 import { route } from './route'
+import { isRecord, rows } from '@/api/read'
 
 export const NET_BUSY = '网络繁忙,请稍后重试'
 const MALFORMED = '数据加载失败'
@@ -73,7 +74,8 @@ export function useOrderList(opts: OrderListOptions) {
       }
     },
     ok: (r) => okMain(r) && isListReply(r),
-    rows: (r) => (r.data as OrderListData).order_list,
+    // a row's lines are read like the rows themselves: one null line must not break the card
+    rows: (r) => (r.data as OrderListData).order_list.map((o) => (isRecord(o) ? { ...o, goods: rows<OrderListGoods>(o.goods) } : o)),
     count: (r) => {
       const n = Number((r.data as OrderListData).count)
       return Number.isFinite(n) ? n : undefined

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import type { ApiReply } from '@/api/types/reply'
+import { isRecord } from '@/api/read'
 
 export type PageMode =
   /** offset `start`, stepping by the page size (buyer lists) */
@@ -62,10 +63,13 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
         opts.onRefused?.(reply)
         return
       }
-      const rows = opts.rows(reply) ?? []
+      const sent = opts.rows(reply)
+      const page: unknown[] = Array.isArray(sent) ? sent : []
+      // a row that is not a record is dropped, but still counts towards a full page
+      const rows = page.filter(isRecord) as Row[]
       list.value = at === (opts.mode.kind === 'start' ? 0 : 1) ? [...rows] : [...list.value, ...rows]
       const total = opts.count?.(reply)
-      if (!rows.length || rows.length < opts.size || (total !== undefined && list.value.length >= total)) finished.value = true
+      if (!page.length || page.length < opts.size || (total !== undefined && list.value.length >= total)) finished.value = true
     } catch (err) {
       if (gen !== generation) return
       next = at
