@@ -16,6 +16,9 @@ export const ossUrl = (path?: unknown) => prefixed(OSS_URL, path)
 /** Community pictures. */
 export const img1Url = (path?: unknown) => prefixed(IMG_URL1, path)
 
+/** The picture paths of a list field: its non-empty texts; anything else names no picture. */
+export const picturePaths = (v: unknown): string[] => (Array.isArray(v) ? v.filter((p): p is string => typeof p === 'string' && p !== '') : [])
+
 /** A neutral picture where there is none, instead of the browser's broken-picture glyph. */
 export const PLACEHOLDER: string = placeholder
 export const orPlaceholder = (src: unknown): string => (typeof src === 'string' && src ? src : PLACEHOLDER)
