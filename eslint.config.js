@@ -4,7 +4,7 @@ import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 
 export default defineConfig(
-  { ignores: ['dist/', 'dev-dist/', 'bench-results/', 'test-results/', 'playwright-report/'] },
+  { ignores: ['dist/', 'dist-e2e/', 'dev-dist/', 'bench-results/', 'test-results/', 'playwright-report/'] },
   tseslint.configs.recommended,
   pluginVue.configs['flat/recommended'],
   {

@@ -56,5 +56,9 @@ export function replyMsg(reply: unknown): string {
   return typeof m === 'string' || typeof m === 'number' ? String(m) : ''
 }
 
-/** What a refused answer shows: the server's `msg`, or a failure text when it is no reply record. */
-export const refusalText = (reply: unknown): string => (isReply(reply) ? replyMsg(reply) : REQUEST_FAILED)
+/**
+ * What a refused answer shows: the server's `msg`, or a failure text when it is no reply record.
+ * A `code` sent as text ("1") is still refused, but the server's words are shown.
+ */
+export const refusalText = (reply: unknown): string =>
+  isReply(reply) || typeof (reply as { code?: unknown } | null)?.code === 'string' ? replyMsg(reply) : REQUEST_FAILED

@@ -9,6 +9,7 @@ import { msg } from '@/app/services'
 import { platform } from '@/platform'
 import { useStore } from '@/store'
 import { BAD_REPLY } from './upload'
+import { isRecord } from '@/api/read'
 
 export const PAGE_SIZE = 10
 export const CHECK_MS = 2000
@@ -53,7 +54,7 @@ export function useSystemMsgList(type: 0 | 1) {
       msg(BAD_REPLY)
       return end()
     }
-    msg_list.value.push(...(rows as SystemMessage[]))
+    msg_list.value.push(...(rows.filter(isRecord) as unknown as SystemMessage[]))
     count.value = Number(res.data?.count) || 0
     start.value += PAGE_SIZE
     if (!isSystem) store.flip('isRead')
