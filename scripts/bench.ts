@@ -81,19 +81,25 @@ const openRoute = (page: Page, url: string) => page.evaluate((u) => (window as u
  */
 async function longList(page: Page): Promise<number> {
   const TOTAL = 1000
-  let first: { body: { data: { list: Record<string, unknown>[] } } & Record<string, unknown>; headers: Record<string, string> } | null = null
+  type Answer = { body: { data: { list: Record<string, unknown>[] } }; headers: Record<string, string> }
+  let first: Answer | null = null
   await page.route('**/goods/searchKeyWords', async (route) => {
-    if (!first) {
-      const res = await route.fetch()
-      first = { body: await res.json(), headers: res.headers() }
+    try {
+      if (!first) {
+        const res = await route.fetch()
+        first = { body: await res.json(), headers: res.headers() }
+      }
+      const { body, headers } = first
+      const seed = body.data.list[0]
+      const form = new URLSearchParams(route.request().postData() ?? '')
+      const start = Number(form.get('start') || 0)
+      const size = Number(form.get('page_size') || 6)
+      const list = Array.from({ length: Math.max(0, Math.min(size, TOTAL - start)) }, (_, i) => ({ ...seed, id: start + i + 1, goods_name: `${seed.goods_name} ${start + i + 1}` }))
+      await route.fulfill({ headers, json: { ...body, data: { ...body.data, list, count: TOTAL } } })
+    } catch {
+      // no goods to copy: the figure is reported missing
+      await route.abort().catch(() => undefined)
     }
-    const { body, headers } = first
-    const seed = body.data.list[0]
-    const form = new URLSearchParams(route.request().postData() ?? '')
-    const start = Number(form.get('start') || 0)
-    const size = Number(form.get('page_size') || 6)
-    const list = Array.from({ length: Math.max(0, Math.min(size, TOTAL - start)) }, (_, i) => ({ ...seed, id: start + i + 1, goods_name: `${seed.goods_name} ${start + i + 1}` }))
-    await route.fulfill({ headers, json: { ...body, data: { ...body.data, list, count: TOTAL } } })
   })
   await page.evaluate(`(() => {
     window.__longest = 0
@@ -134,7 +140,7 @@ async function main() {
   execFileSync(bin('vite'), ['build'], { cwd: root, env, stdio: 'inherit' })
   const procs: ChildProcess[] = [
     spawn(bin('tsx'), ['mock/server.ts'], { cwd: root, env, stdio: 'ignore' }),
-    spawn(bin('vite'), ['preview'], { cwd: root, env, stdio: 'ignore' }),
+    spawn(bin('vite'), ['preview', '--bypass-lock'], { cwd: root, env, stdio: 'ignore' }),
   ]
   try {
     await waitFor(`http://127.0.0.1:${port}/`)

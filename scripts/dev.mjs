@@ -8,7 +8,7 @@ const preview = process.argv.includes('--preview')
 const children = [
   spawn(bin('tsx'), ['mock/server.ts'], { env, stdio: 'inherit' }),
   // several dev servers of one checkout may run side by side on their own ports (app and browser tests)
-  spawn(bin('vite'), preview ? ['preview', ...process.argv.slice(2).filter((a) => a !== '--preview')] : ['--bypass-lock'], { env, stdio: 'inherit' }),
+  spawn(bin('vite'), [...(preview ? ['preview', ...process.argv.slice(2).filter((a) => a !== '--preview')] : []), '--bypass-lock'], { env, stdio: 'inherit' }),
 ]
 
 function stop(code = 0) {
