@@ -171,5 +171,3 @@ export const GLYPHS: Record<string, string> = {
   'dingwei-shixin': f(PIN + 'M12 7a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z'),
   phone: p(HANDSET) + p('M14.5 3.5a6 6 0 0 1 6 6M14.5 7a2.5 2.5 0 0 1 2.5 2.5'),
 }
-
-export const GLYPH_NAMES: readonly string[] = Object.freeze(Object.keys(GLYPHS))
