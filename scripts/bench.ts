@@ -101,13 +101,15 @@ async function longList(page: Page): Promise<number> {
       await route.abort().catch(() => undefined)
     }
   })
+  await openRoute(page, '/pages/index/search_result?content=' + encodeURIComponent(process.env.BENCH_WORD || '沙发'))
+  await paintedRoute(page, 'pages/index/search_result')
+  // from the first page on: opening the screen is the tap figures' part
   await page.evaluate(`(() => {
     window.__longest = 0
     new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration) }).observe({ type: 'longtask' })
   })()`)
-  await openRoute(page, '/pages/index/search_result?content=' + encodeURIComponent(process.env.BENCH_WORD || '沙发'))
-  await paintedRoute(page, 'pages/index/search_result')
-  const rows = () => page.locator('section.screen:not([style*="none"]) .goods-card').count()
+  // counted natively: a selector engine's walk over 1,000 cards would be a long task of the bench's own
+  const rows = () => page.evaluate(() => document.querySelectorAll('section.screen:not([style*="none"]) .goods-card').length)
   // a steady fling, a screen at a time, as a thumb would
   for (let last = -1, still = 0; still < 40; ) {
     await page.evaluate(() => document.querySelector('section.screen:not([style*="none"]) .screen__scroll')?.scrollBy(0, 700))
