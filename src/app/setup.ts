@@ -7,8 +7,8 @@ import { apiModule, mainClient, communityClient } from '@/api'
 import { useStore, connectTokens, type Store } from '@/store'
 import { installNetworkWatcher, launch, reportStartOffline } from './launch'
 import { bars, card_img, head_img, msg, navTo, sub_str } from './services'
-import { ENTRY_ROUTE } from './routes'
-import { onFirstContentScreen, platform, reLaunch, setScreenLoader, type ScreenLoader } from '@/platform'
+import { APP_VERSION, APP_VERSION_CODE, ENTRY_ROUTE, PLATFORM_TIMEOUT, ROUTES, TAB_BAR, routeConfig } from './routes'
+import { configurePlatform, onFirstContentScreen, platform, reLaunch, screenPopups, setScreenLoader, type ScreenLoader } from '@/platform'
 import { loadScreen, preloadScreen } from './screens'
 
 declare module 'vue' {
@@ -33,14 +33,16 @@ export interface Started {
   store: Store
 }
 
-/** Start-up in its order: network watcher, shared controls, services, then the app and its launch hook. */
+/** Start-up in its order: the platform's screen table, network watcher, shared controls, services, then the app and its launch hook. */
 export function startApp(el: Element | string, loader: ScreenLoader = loadScreen): Started {
+  configurePlatform({ routes: ROUTES, routeConfig, tabBar: TAB_BAR, version: APP_VERSION, versionCode: APP_VERSION_CODE, timeout: PLATFORM_TIMEOUT })
   installNetworkWatcher()
   const app = createApp(App)
   app.component('cu-custom', CuCustom)
   app.component('karvoIcon', KarvoIcon)
   const pinia = createPinia()
   app.use(pinia)
+  app.use(screenPopups)
   const store = useStore(pinia)
   connectTokens(store)
   const g = app.config.globalProperties

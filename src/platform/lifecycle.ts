@@ -1,5 +1,5 @@
 import { inject, type InjectionKey } from 'vue'
-import { stackSettled } from './stack'
+import { stackSettled } from './queue'
 
 export type Query = Record<string, string>
 export type BackFrom = 'backbutton' | 'navigateBack'
@@ -88,6 +88,15 @@ export function useScreenTimers() {
         // a screen being pushed meanwhile is waited for: it, not this screen, is then on top
         await stackSettled()
         if (!ctx || ctx.isTop()) fn()
+      }, ms)
+      timers.add(t)
+      return t
+    },
+    /** once, whether or not the screen is on top (a reconnect of a covered chat still runs) */
+    after(fn: () => void, ms: number) {
+      const t = setTimeout(() => {
+        timers.delete(t)
+        fn()
       }, ms)
       timers.add(t)
       return t

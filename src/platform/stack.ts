@@ -1,7 +1,10 @@
 import { markRaw, shallowReactive, ref, type Component, type Ref } from 'vue'
-import { ROUTES, isRoute, routeConfig, type RouteConfig, type RoutePath } from '@/app/routes'
 import { emptyHooks, fire, type BackFrom, type Query, type ScreenContext } from './lifecycle'
-import { platform } from './index'
+import { platform } from './current'
+import { serial, resetQueue, stackSettled } from './queue'
+import { appShell, isRoute } from './shell'
+import type { RouteConfig, RoutePath } from './types'
+import { closeScreenOverlays, forgetOverlays, setTopScreenSource } from './overlayOwners'
 
 export interface ScreenEntry {
   id: number
@@ -30,16 +33,7 @@ const state = {
 
 let loader: ScreenLoader = async () => null
 let seq = 0
-let queue: Promise<unknown> = Promise.resolve()
-
-/** Settles once every page-stack operation asked for so far has finished (tests wait on it). */
-export async function stackSettled(): Promise<void> {
-  let last: Promise<unknown>
-  do {
-    last = queue
-    await last
-  } while (last !== queue)
-}
+export { stackSettled }
 
 const firstContent: (() => void)[] = []
 
@@ -59,6 +53,8 @@ export function stackState(): { readonly tabs: readonly ScreenEntry[]; readonly 
 export function topScreen(): ScreenEntry | undefined {
   return state.stack[state.stack.length - 1]
 }
+
+setTopScreenSource(() => topScreen()?.id)
 
 /** Every live screen, each once: what the page host keeps mounted. */
 export function liveScreens(): ScreenEntry[] {
@@ -114,12 +110,6 @@ export function parseQuery(text: string): Query {
   return out
 }
 
-function serial<T>(op: () => Promise<T>): Promise<T> {
-  const run = queue.then(op, op)
-  queue = run.catch(() => undefined)
-  return run
-}
-
 async function makeEntry(route: RoutePath, query: Query): Promise<ScreenEntry> {
   let component: Component | null = null
   let fetchFailed = false
@@ -135,7 +125,7 @@ async function makeEntry(route: RoutePath, query: Query): Promise<ScreenEntry> {
     throw new RouteError(`screen not available: ${route}`)
   }
   const id = ++seq
-  const title = ref(routeConfig(route).titleBar?.title ?? '')
+  const title = ref(appShell().routeConfig(route).titleBar?.title ?? '')
   const refreshing = ref(false)
   // the entry object is reactive once inside the stack; the context must reach that proxy
   let self: ScreenEntry | null = null
@@ -157,7 +147,7 @@ async function makeEntry(route: RoutePath, query: Query): Promise<ScreenEntry> {
     route,
     query,
     component: markRaw(component),
-    config: routeConfig(route),
+    config: appShell().routeConfig(route),
     ctx: markRaw(ctx),
     title,
     refreshing,
@@ -182,7 +172,7 @@ export function screenMounted(entry: ScreenEntry, el: HTMLElement | null): void 
   live.el = el
   live.loaded = true
   // the entry screen closes the splash itself when it has decided what to show
-  if (live.route !== ROUTES[0]) {
+  if (live.route !== appShell().routes[0]) {
     platform().runtime.closeSplash()
     firstContent.splice(0).forEach((fn) => fn())
   }
@@ -191,7 +181,9 @@ export function screenMounted(entry: ScreenEntry, el: HTMLElement | null): void 
 }
 
 function hide(e: ScreenEntry | undefined) {
-  if (e?.loaded) fire(e.ctx, 'hide')
+  if (!e) return
+  closeScreenOverlays(e.id, false)
+  if (e.loaded) fire(e.ctx, 'hide')
 }
 
 function show(e: ScreenEntry | undefined) {
@@ -199,6 +191,7 @@ function show(e: ScreenEntry | undefined) {
 }
 
 function unload(e: ScreenEntry) {
+  closeScreenOverlays(e.id, true)
   if (e.loaded) fire(e.ctx, 'unload')
 }
 
@@ -206,7 +199,7 @@ function unload(e: ScreenEntry) {
 export function openScreen(url: string): Promise<void> {
   return serial(async () => {
     const { path, query } = target(url)
-    if (routeConfig(path).isTabBar) throw new RouteError(`tab screens open by switching tab: ${path}`)
+    if (appShell().routeConfig(path).isTabBar) throw new RouteError(`tab screens open by switching tab: ${path}`)
     const entry = await makeEntry(path, query)
     hide(topScreen())
     state.stack.push(entry)
@@ -217,7 +210,7 @@ export function openScreen(url: string): Promise<void> {
 export function redirectScreen(url: string): Promise<void> {
   return serial(async () => {
     const { path, query } = target(url)
-    if (routeConfig(path).isTabBar) throw new RouteError(`tab screens open by switching tab: ${path}`)
+    if (appShell().routeConfig(path).isTabBar) throw new RouteError(`tab screens open by switching tab: ${path}`)
     const entry = await makeEntry(path, query)
     const old = state.stack.pop()
     if (old) {
@@ -269,7 +262,7 @@ export function backKey(): Promise<void> {
 export function switchTab(url: string): Promise<void> {
   return serial(async () => {
     const { path } = target(url)
-    if (!routeConfig(path).isTabBar) throw new RouteError(`not a tab screen: ${path}`)
+    if (!appShell().routeConfig(path).isTabBar) throw new RouteError(`not a tab screen: ${path}`)
     const current = topScreen()
     if (current?.route === path && state.stack.length === 1) return
     let tab = state.tabs.find((t) => t.route === path)
@@ -288,7 +281,7 @@ export function switchTab(url: string): Promise<void> {
 export function reLaunch(url: string): Promise<void> {
   return serial(async () => {
     const { path, query } = target(url)
-    const entry = await makeEntry(path, routeConfig(path).isTabBar ? {} : query)
+    const entry = await makeEntry(path, appShell().routeConfig(path).isTabBar ? {} : query)
     hide(topScreen())
     popTo(0)
     for (const t of state.tabs.splice(0)) unload(t)
@@ -302,7 +295,8 @@ export function resetStack(): void {
   for (const e of liveScreens()) unload(e)
   state.stack.splice(0)
   state.tabs.splice(0)
-  queue = Promise.resolve()
+  forgetOverlays()
+  resetQueue()
 }
 
 let backKeyInstalled = false

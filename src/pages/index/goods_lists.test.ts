@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { IMG_URL } from '@/api/config'
 import { startTestApp, type TestApp } from '@/testing/harness'
-import { addGoods, lastForm, screenBottom } from './goodsTesting'
+import { addGoods, lastForm, screenBottom } from '@/testing/goodsLists'
 
 const GOODS = 'goods/getGoodsList'
 
@@ -113,6 +113,15 @@ describe('flat goods list', () => {
     await screenBottom(t)
     expect(lastForm(t, GOODS)).toMatchObject({ start: '10', keywords: '' })
     await t.tap('搜索')
+    expect(lastForm(t, GOODS)).toMatchObject({ start: '0', keywords: '床' })
+    expect(names(t)).toEqual(['实木双人床', '北欧简约床头柜', '儿童上下床', '榻榻米床垫'])
+  })
+
+  it("the keyboard's search key searches like 搜索", async () => {
+    const t = await open('/pages/index/cate_list?cat_id=11&type=2', () => addGoods(21, 11))
+    await t.type('input', '床')
+    input(t, 'input').dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }))
+    await t.settle()
     expect(lastForm(t, GOODS)).toMatchObject({ start: '0', keywords: '床' })
     expect(names(t)).toEqual(['实木双人床', '北欧简约床头柜', '儿童上下床', '榻榻米床垫'])
   })

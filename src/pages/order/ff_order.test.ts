@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '@/testing/harness'
-import { answer, forms, onTop, openOrders, reachBottom } from './ordersTestKit'
+import { answer, forms, onTop, openOrders, reachBottom } from '@/testing/orders'
 
 const rowsOf = (t: TestApp) => Array.from(t.visible().querySelectorAll<HTMLElement>('.order-row'))
 const states = (t: TestApp) => rowsOf(t).map((r) => r.querySelector('.order-row__state')!.textContent)
@@ -84,6 +84,8 @@ describe('service order list', () => {
     expect(forms(t, 'order/saveOrderConfirm')).toEqual([{ order_id: '9103' }])
     expect(t.fake.toastTexts()).toEqual(['确认成功'])
     expect(forms(t, 'order/getOrderList').at(-1)!.start).toBe('0')
+    expect(t.fake.rec.loading.slice(-2)).toEqual(['show', 'hide'])
+    expect(t.fake.shown()).toMatchObject({ message: '确认成功', loading: null })
     expect(states(t)).not.toContain('服务中')
     expect(t.store.order_num).toBe(false)
   })

@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
-import { showToast, closeToast, showLoadingToast } from 'vant'
-import 'vant/es/toast/style'
 import type { Platform, NetworkStatus, SocketTask } from '../types'
 import { simulatedDevice } from './device'
-import { APP_VERSION, APP_VERSION_CODE, PLATFORM_TIMEOUT } from '@/app/routes'
+import { hideLoading, hideMessage, openModal, showLoading, showMessage, showPreview } from './overlays'
+import { appShell } from '../shell'
 
 /** What the browser runtime shows instead of leaving: the app has no window to close. */
 export const webRuntimeState = reactive({ quit: false })
@@ -69,7 +68,7 @@ function socketTask(url: string): SocketTask {
   const ws = new WebSocket(url)
   const timer = setTimeout(() => {
     if (ws.readyState === WebSocket.CONNECTING) ws.close()
-  }, PLATFORM_TIMEOUT)
+  }, appShell().timeout)
   ws.addEventListener('open', () => clearTimeout(timer))
   return {
     send: (data) => ws.send(data),
@@ -129,49 +128,11 @@ export const webPlatform: Platform = {
     window.addEventListener('offline', fire)
     ;(navigator as Navigator & { connection?: EventTarget }).connection?.addEventListener?.('change', fire)
   },
-  showToast({ title, icon = 'none', duration = 1500, mask = false }) {
-    if (icon === 'loading') {
-      showLoadingToast({ message: title, duration, forbidClick: mask })
-      return
-    }
-    showToast({
-      message: title,
-      type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
-      duration,
-      forbidClick: mask,
-    })
-  },
-  hideToast() {
-    closeToast()
-  },
-  showLoading({ title = '', mask = false } = {}) {
-    showLoadingToast({ message: title, duration: 0, forbidClick: mask, overlay: mask })
-  },
-  hideLoading() {
-    closeToast()
-  },
-  async showModal(opts) {
-    // loaded on first use: the first screen does not pay for the dialog
-    const [{ showConfirmDialog, showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
-    const options = {
-      title: opts.title,
-      message: opts.content,
-      confirmButtonText: opts.confirmText || '确定',
-      cancelButtonText: opts.cancelText || '取消',
-      confirmButtonColor: opts.confirmColor || '#e2153f',
-      cancelButtonColor: opts.cancelColor,
-    }
-    if (opts.showCancel === false) {
-      await showDialog(options)
-      return { confirm: true, cancel: false }
-    }
-    try {
-      await showConfirmDialog(options)
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
-  },
+  showToast: showMessage,
+  hideToast: hideMessage,
+  showLoading,
+  hideLoading,
+  showModal: (opts) => openModal(opts).result,
   hideKeyboard() {
     const el = document.activeElement
     if (el instanceof HTMLElement) el.blur()
@@ -180,8 +141,12 @@ export const webPlatform: Platform = {
     document.title = title
   },
   runtime: {
-    version: APP_VERSION,
-    versionCode: APP_VERSION_CODE,
+    get version() {
+      return appShell().version
+    },
+    get versionCode() {
+      return appShell().versionCode
+    },
     quit() {
       webRuntimeState.quit = true
     },
@@ -199,13 +164,13 @@ export const webPlatform: Platform = {
     },
   },
   device: simulatedDevice,
-  async downloadFile({ url, timeout = PLATFORM_TIMEOUT }) {
+  async downloadFile({ url, timeout = appShell().timeout }) {
     const ctl = new AbortController()
     const res = await withTimeout(fetch(url, { signal: ctl.signal }), timeout, ctl)
     const blob = await res.blob()
     return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
   },
-  async uploadFile({ url, filePath, name, header = {}, formData = {}, timeout = PLATFORM_TIMEOUT }) {
+  async uploadFile({ url, filePath, name, header = {}, formData = {}, timeout = appShell().timeout }) {
     const file = await (await fetch(filePath)).blob()
     const body = new FormData()
     for (const [k, v] of Object.entries(formData)) body.append(k, v)
@@ -217,11 +182,7 @@ export const webPlatform: Platform = {
   chooseImage({ count, sourceType = ['album', 'camera'] }) {
     return pickFiles(count, sourceType.length === 1 && sourceType[0] === 'camera')
   },
-  previewImage({ urls, current = 0 }) {
-    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) =>
-      showImagePreview({ images: urls, startPosition: current }),
-    )
-  },
+  previewImage: showPreview,
   async fileToBase64(filePath) {
     const blob = await (await fetch(filePath)).blob()
     return new Promise((resolve, reject) => {
@@ -261,7 +222,7 @@ export const webPlatform: Platform = {
           )
         },
         (err) => reject(err),
-        { timeout: PLATFORM_TIMEOUT },
+        { timeout: appShell().timeout },
       )
     })
   },
