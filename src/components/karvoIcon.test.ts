@@ -15,7 +15,9 @@ describe('karvoIcon', () => {
     expect([...GLYPH_NAMES].sort()).toEqual(Object.keys(GLYPHS).sort())
   })
 
-  it('draws the frame at its size at once and the glyph once the set has arrived', async () => {
+  it('draws the home glyphs at once, the others in a frame at its size until the set has arrived', async () => {
+    const home = mount(KarvoIcon, { props: { name: 'sousuo1', size: 20 } })
+    expect(home.find('svg').element.children.length).toBeGreaterThan(0)
     const w = mount(KarvoIcon, { props: { name: 'xin', size: 20 } })
     const svg = w.find('svg.icon-xin').element as SVGElement
     expect(svg.style.width).toBe('20px')
