@@ -16,7 +16,8 @@ export interface MockReview {
 
 export interface MockUpload {
   path: string
-  user_id: number
+  /** null for a chat picture, which is uploaded without a token */
+  user_id: number | null
   filename: string
   type: string
   size: number
