@@ -146,7 +146,7 @@ describe('service order detail', () => {
   })
 
   it('the back key with the delete dialog open takes the dialog with the screen and deletes nothing', async () => {
-    const t = await open(7015)
+    const t = await open(9105)
     t.fake.answers.modal.push('open')
     await t.tap('删除订单')
     expect(t.fake.shown().modals).toMatchObject([{ content: '确定删除该订单吗？' }])
