@@ -12,7 +12,7 @@ const RUNS = Number(process.env.ODD_RUNS ?? 1)
 
 /** The query each screen needs to load its data, over the stand-in's seed. */
 const QUERY: Partial<Record<RoutePath, string>> = {
-  'pages/order/tk_detail': 'order_id=7001&goods_id=7101',
+  'pages/order/tk_detail': 'order_id=9005&goods_id=7007',
   'pages/good/reply': 'id=9001',
   'pages/user/tel': 'phone=13800138000',
   'pages/user/test_tel': 'phone=13800138000',
@@ -35,14 +35,14 @@ const QUERY: Partial<Record<RoutePath, string>> = {
   'pages/order/pay_order': 'log_id=1&amount=1.00&order_sn=SN1',
   'pages/order/pay_success': 'paytype=1&amount=1&type=2',
   'pages/order/order_list': 'id=0',
-  'pages/order/order_detail': 'orderid=7012',
-  'pages/order/wuliu': 'orderid=7012&goodImg=%2Fstatic%2Fgoods%2F1.jpg',
-  'pages/order/shouhou': 'order_id=7012&goods_id=7101&name=a&attr=&img=%2Fstatic%2Fgoods%2F1.jpg&price=1&num=1',
-  'pages/order/comment': 'goods_id=7101&name=a&price=1&img=%2Fstatic%2Fgoods%2F1.jpg&num=1&type=2',
+  'pages/order/order_detail': 'orderid=9102',
+  'pages/order/wuliu': 'orderid=9004&goodImg=%2Fstatic%2Fgoods%2F1.jpg',
+  'pages/order/shouhou': 'order_id=9102&goods_id=7018&name=a&attr=&img=%2Fstatic%2Fgoods%2F1.jpg&price=1&num=1',
+  'pages/order/comment': 'goods_id=7006&name=a&price=1&img=%2Fstatic%2Fgoods%2F1.jpg&num=1&type=2',
   'pages/order/ff_order': 'type=1',
   'pages/index/shop_cate_list': 'shop_id=1',
   'pages/order/order_xq': 'orderid=9002&orderType=1',
-  'pages/order/tousu': 'goods_id=7101&order_id=9005&name=a&attr=&img=%2Fstatic%2Fgoods%2F204.jpg&ts=1',
+  'pages/order/tousu': 'goods_id=7020&order_id=9103&name=a&attr=&img=%2Fstatic%2Fgoods%2F204.jpg&ts=1',
   'pages/user/tuiguang1': 'index=1',
   'pages/merchantTerminal/messages/noticeDetail': 'noticeId=8501',
   'pages/merchantTerminal/shopOrder/orderAll': 'id=2',
