@@ -1,6 +1,7 @@
 import { ref } from 'vue'
-import { onLoad, onShow, platform, redirectScreen, useScreenTimers } from '@/platform'
+import { onLoad, onShow, platform, redirectScreen } from '@/platform'
 import { useStore } from '@/store'
+import { useLeaveLater } from './sendGuard'
 
 export const INVITE_TITLE = '栖禾翠岚坞'
 
@@ -10,7 +11,7 @@ export const INVITE_TITLE = '栖禾翠岚坞'
  */
 export function useInviteForm() {
   const store = useStore()
-  const timers = useScreenTimers()
+  const leaveLater = useLeaveLater()
   const phone = ref('')
   const vercode = ref('')
   const password = ref('')
@@ -25,10 +26,10 @@ export function useInviteForm() {
 
   /** After a sign-in: on to the merchant entry screen; if that is refused the form is usable again. */
   function toShopEnter() {
-    timers.later(() => {
+    leaveLater(() => {
       redirectScreen('/pages/user/shop_enter').catch(() => (loginBtnLoading.value = false))
     }, 500)
   }
 
-  return { store, timers, phone, vercode, password, yq_code, loginBtnLoading, toShopEnter }
+  return { store, leaveLater, phone, vercode, password, yq_code, loginBtnLoading, toShopEnter }
 }
