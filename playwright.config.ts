@@ -3,6 +3,9 @@ import { chromiumPath } from './scripts/chromium'
 
 const port = Number(process.env.E2E_PORT || 5273)
 const mockPort = Number(process.env.E2E_MOCK_PORT || 3973)
+// the production build with its service worker, against a stand-in of its own
+const previewPort = Number(process.env.E2E_PREVIEW_PORT || port + 100)
+const previewMockPort = Number(process.env.E2E_PREVIEW_MOCK_PORT || mockPort + 100)
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,11 +29,24 @@ export default defineConfig({
     },
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    command: 'node scripts/dev.mjs',
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 120000,
-    env: { PORT: String(port), MOCK_PORT: String(mockPort) },
-  },
+  projects: [
+    { name: 'dev', testIgnore: /\.build\.spec\.ts$/ },
+    { name: 'build', testMatch: /\.build\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${previewPort}` } },
+  ],
+  webServer: [
+    {
+      command: 'node scripts/dev.mjs',
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 120000,
+      env: { PORT: String(port), MOCK_PORT: String(mockPort) },
+    },
+    {
+      command: 'npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && node scripts/dev.mjs --preview --outDir dist-e2e',
+      url: `http://127.0.0.1:${previewPort}/`,
+      reuseExistingServer: false,
+      timeout: 180000,
+      env: { PORT: String(previewPort), MOCK_PORT: String(previewMockPort), VITE_TEST_HOOKS: '1' },
+    },
+  ],
 })

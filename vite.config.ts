@@ -1,5 +1,6 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath, URL } from 'node:url'
 
 // The stand-in backend listens here; the dev server proxies the backend prefixes to it so the
@@ -12,8 +13,64 @@ const proxy = {
   '/oss': { target: mockTarget },
 }
 
-export default defineConfig({
-  plugins: [vue()],
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+/** A backend address as a pattern over full URLs: absolute as given, a path on any origin. */
+const addressPattern = (a: string) => (/^https?:/.test(a) ? '^' + escape(a) : '^https?://[^/]+' + escape(a))
+
+function offlineShell(mode: string) {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const backends = [env.VITE_BASE_URL || '/main/api/', env.VITE_BASE_URL1 || '/community/api/']
+  return VitePWA({
+    // registered by the app itself (src/main.ts); no update prompt: a new build waits for the next start
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: {
+      name: '栖禾',
+      short_name: '栖禾',
+      lang: 'zh-CN',
+      start_url: '.',
+      scope: '.',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#ffffff',
+      background_color: '#ffffff',
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'icons/maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+        { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,svg,png,jpg,ico,woff2,webmanifest}'],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      // the first start's page is taken over once everything is cached, so it too works offline;
+      // without skipWaiting a later build only takes over when no page of the old one is open
+      clientsClaim: true,
+      skipWaiting: false,
+      cleanupOutdatedCaches: true,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/^\/(main|community|oss)\//],
+      runtimeCaching: [
+        {
+          // pictures from the backends and the object store; bounded, so a long browse cannot fill the disk
+          urlPattern: ({ request, sameOrigin, url }) => request.destination === 'image' && !(sameOrigin && url.pathname.startsWith('/assets/')),
+          handler: 'CacheFirst',
+          options: {
+            cacheName: 'pictures',
+            expiration: { maxEntries: 200, maxAgeSeconds: 7 * 24 * 3600, purgeOnQuotaError: true },
+            cacheableResponse: { statuses: [0, 200] },
+          },
+        },
+        // data stays live: the backends are never answered from a cache
+        ...backends.map((a) => ({ urlPattern: new RegExp(addressPattern(a)), handler: 'NetworkOnly' as const })),
+      ],
+    },
+  })
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [vue(), ...(process.env.VITEST ? [] : [offlineShell(mode)])],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -38,4 +95,4 @@ export default defineConfig({
     // pictures stay files: inlined into the script they would weigh on the first screen's download
     assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
   },
-})
+}))

@@ -1,19 +1,21 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
-export default mergeConfig(
-  viteConfig,
-  defineConfig({
-    test: {
-      environment: 'jsdom',
-      include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
-      setupFiles: ['src/testing/setup.ts'],
-      restoreMocks: true,
-      testTimeout: 15000,
-      // screen tests run on real timers; one more try absorbs a busy machine, a real fault fails twice
-      retry: 1,
-      // Vant's per-component style imports need Vite's CSS handling
-      server: { deps: { inline: [/vant/] } },
-    },
-  }),
+export default defineConfig((env) =>
+  mergeConfig(
+    viteConfig(env),
+    defineConfig({
+      test: {
+        environment: 'jsdom',
+        include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+        setupFiles: ['src/testing/setup.ts'],
+        restoreMocks: true,
+        testTimeout: 15000,
+        // screen tests run on real timers; one more try absorbs a busy machine, a real fault fails twice
+        retry: 1,
+        // Vant's per-component style imports need Vite's CSS handling
+        server: { deps: { inline: [/vant/] } },
+      },
+    }),
+  ),
 )

@@ -1,7 +1,6 @@
 // The chat socket servers: each connection is greeted with "init" and its client id, which the
 // app then binds to its account over HTTP; pushes go out as "say" frames.
 import { randomUUID } from 'node:crypto'
-import { onSocket } from './server'
 import { chatHub, type ChatSide } from './handlers/messages'
 
 function serve(side: ChatSide) {
@@ -15,8 +14,8 @@ function serve(side: ChatSide) {
   }
 }
 
-// registered once the server module has finished setting up (it imports this file first)
-queueMicrotask(() => {
-  onSocket('/main/chat', serve('buyer'))
-  onSocket('/main/chat-merchant', serve('merchant'))
-})
+/** The chat socket addresses the loopback server answers. */
+export const chatSockets = {
+  '/main/chat': serve('buyer'),
+  '/main/chat-merchant': serve('merchant'),
+}

@@ -2,17 +2,12 @@ import { createServer, type IncomingMessage } from 'node:http'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { handle } from './index'
 import { buildRequest, placeholderPicture } from './http'
-import './chat'
+import { chatSockets } from './chat'
 
 const port = Number(process.env.MOCK_PORT || 3900)
 
 type SocketHandler = (ws: WebSocket, req: IncomingMessage) => void
-const sockets = new Map<string, SocketHandler>()
-
-/** Chat sockets register their address here. */
-export function onSocket(path: string, fn: SocketHandler): void {
-  sockets.set(path, fn)
-}
+const sockets = new Map<string, SocketHandler>(Object.entries(chatSockets))
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {

@@ -6,6 +6,11 @@ import { installBrowserBackKey, openScreen, redirectScreen, reLaunch, switchTab,
 installBrowserBackKey()
 const started = startApp('#app')
 
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  // the whole app is kept on the device, so every screen opens without a network
+  navigator.serviceWorker.register(import.meta.env.BASE_URL + 'sw.js').catch(() => undefined)
+}
+
 if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS) {
   // browser tests read the store and drive the stack through this handle
   ;(window as unknown as { __app: unknown }).__app = {

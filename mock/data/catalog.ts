@@ -212,7 +212,7 @@ function seedCatalog() {
     /** banners of the home carousel ("index") and its advert ("second") */
     homeBanners: [
       { position: 'index', img: '/static/banner/1.jpg', param_type: 1, param: '101' },
-      { position: 'index', img: '/static/banner/2.jpg', param_type: 2, param: '5' },
+      { position: 'index', img: '/static/banner/2.jpg', param_type: 2, param: '7' },
       { position: 'index', img: '/static/banner/3.jpg', param_type: 3, param: 'https://example.com/activity' },
       { position: 'second', img: '/ad/second.jpg', param_type: 2, param: '103' },
     ] as MockBanner[],

@@ -14,6 +14,11 @@ export class ApiError extends Error {
   }
 }
 
+/** No answer at all (offline, time-out), as against a refusal or an unreadable answer. */
+export function isTransportFailure(err: unknown): boolean {
+  return err instanceof ApiError && err.status === 0
+}
+
 export interface Tokens {
   USER_TOKEN: string | null
   TOKEN: string | null

@@ -2,7 +2,7 @@ import { mainClient } from './client'
 import type { ApiReply } from './types/reply'
 import { BASE_URL, BASE_URL1, IMG_URL, IMG_URL1, OSS_URL } from './config'
 
-export { mainClient, communityClient, ApiError } from './client'
+export { mainClient, communityClient, ApiError, isTransportFailure } from './client'
 export * from './config'
 export * from './types/reply'
 

@@ -60,3 +60,32 @@ export function numOrNone(v: unknown): number | undefined {
 export function texts(v: unknown): string[] {
   return Array.isArray(v) ? v.filter((x) => typeof x === 'string' || typeof x === 'number').map((x) => String(x)) : []
 }
+
+/** Thrown by a reader when `data` holds nothing of the shape asked for. */
+export class Unreadable extends Error {
+  constructor(what: string) {
+    super(`data is not ${what}`)
+    this.name = 'Unreadable'
+  }
+}
+
+/** A record payload: a record, or an empty value (`[]`, `{}`, "", null) as an empty record. */
+export function recordData(v: unknown): Rec {
+  if (isRecord(v)) return v
+  if (isEmpty(v)) return {}
+  throw new Unreadable('a record')
+}
+
+/** A list payload: the record rows of a list, or an empty value as no rows. */
+export function listData<T = Rec>(v: unknown): T[] {
+  if (Array.isArray(v)) return rows<T>(v)
+  if (isEmpty(v)) return []
+  throw new Unreadable('a list')
+}
+
+/** The record members of a record keyed by id (or the records of a list, keyed by index). */
+export function keyed<T = Rec>(v: unknown): Record<string, T> {
+  const out: Record<string, T> = {}
+  if (Array.isArray(v) || isRecord(v)) for (const [k, x] of Object.entries(v)) if (isRecord(x)) out[k] = x as T
+  return out
+}

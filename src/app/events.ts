@@ -1,4 +1,5 @@
 import mitt from 'mitt'
+import { onLoad, onUnload } from '@/platform'
 
 /** The payload most app-wide events carry. */
 export interface PageUpdate {
@@ -31,5 +32,8 @@ export type AppEvents = {
 export const events = mitt<AppEvents>()
 export const PAGE_UPDATE: PageUpdate = { msg: '页面更新' }
 
-/** Listen from load to unload of the calling screen. */
-export { useAppEvent } from './useAppEvent'
+/** Registers the handler at the screen's load and removes exactly that handler at unload. */
+export function useAppEvent<K extends keyof AppEvents>(name: K, handler: (payload: AppEvents[K]) => void): void {
+  onLoad(() => events.on(name, handler))
+  onUnload(() => events.off(name, handler))
+}

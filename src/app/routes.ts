@@ -1,4 +1,5 @@
 // App settings and the screen registry: static data read once at start.
+import type { RouteConfig, TabBarConfig, TitleBar } from '@/platform/types'
 
 export const APP_NAME = '栖禾'
 export const APP_VERSION = import.meta.env.VITE_APP_VERSION || '1.8.1'
@@ -150,21 +151,11 @@ export const ROUTES = [
 ] as const
 export type RoutePath = (typeof ROUTES)[number]
 
-export interface TitleBar {
-  background: string
-  textColor: 'black' | 'white'
-  title: string
-}
-
-export interface RouteConfig {
-  isQuit: boolean
-  isTabBar: boolean
-  pullDownRefresh: boolean
-  /** false turns off the over-scroll bounce */
-  bounce: boolean
-  /** distance in px from the bottom at which reach-bottom fires */
-  reachBottomDistance: number
-  titleBar: TitleBar | null
+// the platform checks route names against this list
+declare module '@/platform/types' {
+  interface ScreenRoutes {
+    path: (typeof ROUTES)[number]
+  }
 }
 
 /** The platform's normal reach-bottom distance. */
@@ -202,26 +193,13 @@ const DEFAULTS: RouteConfig = {
   titleBar: null,
 }
 
-const KNOWN = new Set<string>(ROUTES)
-
-export function isRoute(path: string): path is RoutePath {
-  return KNOWN.has(path)
-}
-
 export function routeConfig(path: RoutePath): RouteConfig {
   return { ...DEFAULTS, ...OVERRIDES[path] }
 }
 
 export const ENTRY_ROUTE: RoutePath = ROUTES[0]
 
-export interface TabItem {
-  text: string
-  route: RoutePath
-  icon: string
-  selectedIcon: string
-}
-
-export const TAB_BAR = {
+export const TAB_BAR: TabBarConfig = {
   height: 50,
   fontSize: 13,
   color: '#BFBFBF',
@@ -232,5 +210,5 @@ export const TAB_BAR = {
     { text: '品牌商城', route: 'pages/index/cate', icon: 'tab2', selectedIcon: 'tab2-act' },
     { text: '购物车', route: 'pages/index/car', icon: 'tab3', selectedIcon: 'tab3-act' },
     { text: '我的', route: 'pages/user/user', icon: 'tab4', selectedIcon: 'tab4-act' },
-  ] as TabItem[],
+  ],
 }

@@ -31,6 +31,19 @@ describe('launch', () => {
     expect(t.stack().stack.map((e) => e.route)).toEqual(['pages/index/lead', 'pages/public/noNet', 'pages/public/noNet'])
     expect(t.fake.toastTexts()).toEqual(['网络异常', '网络异常', '当前使用:4g网络'])
   })
+
+  it('a start without a network opens the offline screen over the first screen', async () => {
+    const home = defineComponent({ setup: () => () => h('div', 'home') })
+    const lead = (await import('@/pages/index/lead.vue')).default
+    const noNet = (await import('@/pages/public/noNet.vue')).default
+    const screens: Record<string, unknown> = { 'pages/index/lead': lead, 'pages/index/index': home, 'pages/public/noNet': noNet }
+    const t = await startTestApp({ storage: { YD_HIDE: true }, network: 'none', loader: async (r) => (screens[r] as never) ?? null })
+    await vi.waitFor(() => expect(t.stack().stack.map((e) => e.route)).toEqual(['pages/index/index', 'pages/public/noNet']))
+    expect(t.fake.toastTexts()).toEqual(['网络异常'])
+    const online = await startTestApp({ storage: { YD_HIDE: true }, loader: async (r) => (screens[r] as never) ?? null })
+    await vi.waitFor(() => expect(online.route()).toBe('pages/index/index'))
+    expect(online.fake.toastTexts()).toEqual([])
+  })
 })
 
 describe('navTo', () => {

@@ -5,10 +5,10 @@ import CuCustom from '@/components/CuCustom.vue'
 import KarvoIcon from '@/components/karvoIcon.vue'
 import { apiModule, mainClient, communityClient } from '@/api'
 import { useStore, connectTokens, type Store } from '@/store'
-import { installNetworkWatcher, launch } from './launch'
+import { installNetworkWatcher, launch, reportStartOffline } from './launch'
 import { bars, card_img, head_img, msg, navTo, sub_str } from './services'
-import { ENTRY_ROUTE } from './routes'
-import { onFirstContentScreen, platform, reLaunch, setScreenLoader, type ScreenLoader } from '@/platform'
+import { APP_VERSION, APP_VERSION_CODE, ENTRY_ROUTE, PLATFORM_TIMEOUT, ROUTES, TAB_BAR, routeConfig } from './routes'
+import { configurePlatform, onFirstContentScreen, platform, reLaunch, setScreenLoader, type ScreenLoader } from '@/platform'
 import { loadScreen, preloadScreen } from './screens'
 
 declare module 'vue' {
@@ -33,8 +33,9 @@ export interface Started {
   store: Store
 }
 
-/** Start-up in its order: network watcher, shared controls, services, then the app and its launch hook. */
+/** Start-up in its order: the platform's screen table, network watcher, shared controls, services, then the app and its launch hook. */
 export function startApp(el: Element | string, loader: ScreenLoader = loadScreen): Started {
+  configurePlatform({ routes: ROUTES, routeConfig, tabBar: TAB_BAR, version: APP_VERSION, versionCode: APP_VERSION_CODE, timeout: PLATFORM_TIMEOUT })
   installNetworkWatcher()
   const app = createApp(App)
   app.component('cu-custom', CuCustom)
@@ -53,7 +54,9 @@ export function startApp(el: Element | string, loader: ScreenLoader = loadScreen
   setScreenLoader(loader)
   app.mount(el)
   launch(store)
-  reLaunch(ENTRY_ROUTE).catch(() => platform().runtime.closeSplash())
+  reLaunch(ENTRY_ROUTE)
+    .then(reportStartOffline)
+    .catch(() => platform().runtime.closeSplash())
   if (loader === loadScreen) {
     // once the first screen is up, fetch the screens a tap most often leads to, so the tap pays no network
     const idle = (fn: () => void) => {
@@ -61,20 +64,7 @@ export function startApp(el: Element | string, loader: ScreenLoader = loadScreen
       if ('requestIdleCallback' in window) window.requestIdleCallback(fn, { timeout: 4000 })
       else setTimeout(fn, 1500)
     }
-    // the offline screen is needed exactly when its code can no longer be fetched: once the first
-    // screen is up, or a few seconds in for a first start that stays on the guide
-    const offline = () => preloadScreen('pages/public/noNet')
-    setTimeout(offline, 3000)
-    onFirstContentScreen(() =>
-      setTimeout(
-        () =>
-          idle(() => {
-            offline()
-            NEXT_SCREENS.forEach(preloadScreen)
-          }),
-        500,
-      ),
-    )
+    onFirstContentScreen(() => setTimeout(() => idle(() => NEXT_SCREENS.forEach(preloadScreen)), 500))
   }
   return { app, store }
 }

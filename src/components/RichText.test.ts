@@ -1,14 +1,63 @@
 import { describe, expect, it } from 'vitest'
-import { sanitizeChat, sanitizeRich } from './richText'
+import { filterStyle, linkTarget, sanitizeChat, sanitizeRich } from './richText'
+import { startTestApp, settle } from '@/testing/harness'
+import { topScreen } from '@/platform'
 
 describe('rich text', () => {
   it('drops scripts and handlers and keeps pictures within the screen width', () => {
     const out = sanitizeRich('<p onclick="x()">hi<script>alert(1)</script></p><img src="a.png" style="width:750px;height:300px" onerror="x()">')
-    expect(out).not.toMatch(/script|onclick|onerror/)
-    expect(out).toContain('style="width:750px;height:300px;max-width:100%;height:auto;display:block;"')
+    expect(out).not.toMatch(/script|onclick|onerror|750px/)
+    expect(out).toContain('style="height:300px;max-width:100%;height:auto;display:block;"')
+  })
+
+  it.each([
+    ['position:fixed;inset:0;z-index:99999;background:red', ''],
+    ['color:red;position:absolute;top:0', 'color:red'],
+    ['transform:translateY(-200px);font-size:14px', 'font-size:14px'],
+    ['margin:-40px 0 0;padding:8px', 'padding:8px'],
+    ['margin:0 auto;text-align:center', 'margin:0 auto;text-align:center'],
+    ['width:2000px;max-width:100%', 'max-width:100%'],
+    ['width:100vw', ''],
+    ['width:50%', 'width:50%'],
+    ['margin-left:3000px', ''],
+    ['background-color:#fff;background-image:url(https://x/y.png)', 'background-color:#fff'],
+    ['color: blue !important', 'color:blue'],
+    ['float:left;display:contents', ''],
+  ])('keeps only in-flow styles: %s', (style, kept) => {
+    expect(filterStyle(style)).toBe(kept)
+  })
+
+  it('draws HTML only: SVG and MathML islands are dropped', () => {
+    const out = sanitizeRich('<p>a</p><svg><foreignObject><div style="position:fixed">x</div></foreignObject></svg><math><mi>y</mi></math>')
+    expect(out).not.toMatch(/svg|math|foreignObject|position/i)
+    expect(out).toContain('<p>a</p>')
+  })
+
+  it.each([
+    ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
+    ['http://example.com/', 'http://example.com/'],
+    ['javascript:alert(1)', null],
+    ['tel:123', null],
+    ['/relative/page', null],
+    ['', null],
+  ])('a link to %s opens %s in the web screen', (href, target) => {
+    expect(linkTarget(href)).toBe(target)
   })
 
   it('keeps only text and line breaks in chat lines', () => {
     expect(sanitizeChat('a<br><b>b</b><img src=x onerror=y>')).toBe('a<br>b')
+  })
+
+  it('a tapped link opens the web screen inside the app; another scheme opens nothing', async () => {
+    const content = '<a href="javascript:alert(1)">坏链接</a><a href="https://example.com/x?y=1">好链接</a>'
+    const t = await startTestApp({ route: 'pages/user/agreement', stubMissing: true })
+    t.override((req) => (req.path.endsWith('getMerchantsAgreement') ? { status: 200, body: JSON.stringify({ code: 1, msg: '', data: { title: '协议', content } }) } : undefined))
+    await t.open('pages/user/agreement')
+    await t.tap('坏链接')
+    expect(t.route()).toBe('pages/user/agreement')
+    await t.tap('好链接')
+    await settle(250)
+    expect(t.route()).toBe('pages/webView/webView')
+    expect(topScreen()?.query.url).toBe('https://example.com/x?y=1')
   })
 })

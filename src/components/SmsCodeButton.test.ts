@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import SmsCodeButton from './SmsCodeButton.vue'
-import { answer, fail, fill, lastToast, openForm } from '@/pages/public/formTesting'
+import { answer, fail, fill, lastToast, openForm } from '@/testing/signInForms'
 import { startTestApp, type TestApp } from '@/testing/harness'
 
 // Only the count's interval is faked; the harness settles on real timeouts.

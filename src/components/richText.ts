@@ -2,9 +2,90 @@ import DOMPurify from 'dompurify'
 
 export const IMG_STYLE = 'max-width:100%;height:auto;display:block;'
 
+// Styles that only change how text and boxes look inside the flow; nothing that can move a
+// block out of its place (position, transform, z-index, float, negative margins) is kept.
+const TEXT_PROPS = new Set([
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'font-family',
+  'text-align',
+  'text-decoration',
+  'line-height',
+  'letter-spacing',
+  'vertical-align',
+  'white-space',
+  'list-style-type',
+  'border-radius',
+])
+const SPACING = /^(margin|padding)(-(top|right|bottom|left))?$/
+const WIDTHS = new Set(['width', 'max-width', 'min-width'])
+const HEIGHTS = new Set(['height', 'max-height', 'min-height', 'text-indent'])
+
+const LENGTH = /^(\d+(\.\d+)?)(px|em|rem|%)?$/
+
+/** A length of a margin or padding: not negative, and not so large that it pushes content out. */
+function spacingOk(value: string): boolean {
+  return value.split(/\s+/).every((part) => {
+    if (part === 'auto' || part === '0') return true
+    const m = LENGTH.exec(part)
+    if (!m) return false
+    const n = Number(m[1])
+    const unit = m[3] ?? 'px'
+    return unit === '%' ? n <= 50 : unit === 'px' ? n <= 100 : n <= 6
+  })
+}
+
+function declarationOk(prop: string, value: string): boolean {
+  // no outside resources or computed escapes in any value
+  if (/url\(|expression|var\(|calc\(|@import|\\/i.test(value)) return false
+  if (TEXT_PROPS.has(prop)) return true
+  if (SPACING.test(prop)) return spacingOk(value)
+  if (WIDTHS.has(prop)) {
+    // widths relative to the content box only, so nothing is wider than the screen
+    if (value === 'auto') return true
+    const m = LENGTH.exec(value)
+    return !!m && m[3] === '%' && Number(m[1]) <= 100
+  }
+  if (HEIGHTS.has(prop)) return value === 'auto' || (LENGTH.test(value) && !value.endsWith('%'))
+  return false
+}
+
+/** The declarations of a style attribute that pass the allow-list. */
+export function filterStyle(style: string): string {
+  return style
+    .split(';')
+    .map((d) => {
+      const i = d.indexOf(':')
+      if (i < 0) return ''
+      const prop = d.slice(0, i).trim().toLowerCase()
+      const value = d
+        .slice(i + 1)
+        .trim()
+        .replace(/\s*!important$/i, '')
+      return prop && value && declarationOk(prop, value.toLowerCase()) ? `${prop}:${value}` : ''
+    })
+    .filter(Boolean)
+    .join(';')
+}
+
 /** Server rich text: sanitized, then every picture kept within the screen width (or given `imgStyle`). */
 export function sanitizeRich(html: string, imgStyle = IMG_STYLE): string {
-  const frag = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: ['style', 'form', 'input', 'button'] }) ?? document.createDocumentFragment()
+  const frag =
+    DOMPurify.sanitize(html, {
+      RETURN_DOM_FRAGMENT: true,
+      // HTML only: no SVG or MathML islands with their own rules
+      USE_PROFILES: { html: true },
+      FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'dialog'],
+      FORBID_ATTR: ['target', 'popover'],
+    }) ?? document.createDocumentFragment()
+  frag.querySelectorAll<HTMLElement>('[style]').forEach((el) => {
+    const kept = filterStyle(el.getAttribute('style') ?? '')
+    if (kept) el.setAttribute('style', kept)
+    else el.removeAttribute('style')
+  })
   frag.querySelectorAll('img').forEach((img) => {
     const own = img.getAttribute('style')
     // ours last, so a fixed width or height from the server cannot stretch the picture
@@ -14,6 +95,17 @@ export function sanitizeRich(html: string, imgStyle = IMG_STYLE): string {
   const box = document.createElement('div')
   box.appendChild(frag)
   return box.innerHTML
+}
+
+/** Where a tapped link in rich text leads: a web address for the app's web screen, or nowhere. */
+export function linkTarget(href: string | null | undefined): string | null {
+  if (!href) return null
+  try {
+    const u = new URL(href)
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : null
+  } catch {
+    return null
+  }
 }
 
 /** Chat lines: text and line breaks only. */

@@ -28,6 +28,17 @@ describe('version comparison', () => {
     expect(compareVersions(announced, '1.8.1')).toBe(want)
   })
 
+  it.each([
+    ['1.10.0', '1.9.0', 1],
+    ['1.9.0', '1.10.0', -1],
+    ['1.8', '1.8.0', 0],
+    ['1.8.1 ', '1.8.1', 0],
+    [' 1.8.2', '1.8.1', 1],
+    ['1.8.1-beta', '1.8.1-alpha', 1],
+  ])('%j against %j compares as %i', (a, b, want) => {
+    expect(compareVersions(a, b)).toBe(want)
+  })
+
   it.each(['/static/apk/app.apk', 'update/v2.wgt'])('accepts the package path %s', (p) => expect(isPackagePath(p)).toBe(true))
   it.each(['https://elsewhere.example/a.wgt', '//elsewhere/a.wgt', '/static/../../etc/a.wgt', 'javascript:alert(1)', '', null])(
     'refuses the package path %s',

@@ -24,16 +24,15 @@ const FAILED = '升级失败，请稍后重试！'
 
 /**
  * Compares dot-separated version names segment by segment: numeric segments as numbers, any
- * other segment as text; a missing segment is the smaller. So 1.10.0 is newer than 1.8.1.
+ * other segment as text; a missing segment counts as 0, so 1.8 and 1.8.0 are the same and
+ * 1.10.0 is newer than 1.9.0. Spaces around the name or a segment do not count.
  */
-export function compareVersions(a: string, b: string): number {
-  const as = a.split('.')
-  const bs = b.split('.')
+export function compareVersions(a: unknown, b: unknown): number {
+  const as = String(a ?? '').trim().split('.').map((x) => x.trim())
+  const bs = String(b ?? '').trim().split('.').map((x) => x.trim())
   for (let i = 0; i < Math.max(as.length, bs.length); i++) {
-    const x = as[i]
-    const y = bs[i]
-    if (x === undefined) return -1
-    if (y === undefined) return 1
+    const x = as[i] ?? '0'
+    const y = bs[i] ?? '0'
     const numeric = /^\d+$/.test(x) && /^\d+$/.test(y)
     const d = numeric ? Number(x) - Number(y) : x < y ? -1 : x > y ? 1 : 0
     if (d !== 0) return d < 0 ? -1 : 1
@@ -57,8 +56,9 @@ export async function newerVersion(): Promise<VersionInfo | null> {
     return null
   }
   const data = reply?.data
-  if (!okMain(reply) || !data || data.version === undefined || data.version === null || data.version === '') return null
-  if (compareVersions(String(data.version), installed) <= 0) return null
+  if (!okMain(reply) || !data || typeof data !== 'object') return null
+  if ((typeof data.version !== 'string' && typeof data.version !== 'number') || String(data.version).trim() === '') return null
+  if (compareVersions(data.version, installed) <= 0) return null
   if (!isPackagePath(data.is_update_apk)) return null
   return data
 }

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
-import { ApiError, mainClient, okMain, type ApiReply } from '@/api'
+import { ApiError, okMain, type ApiReply } from '@/api'
+import * as goodsApi from '@/api/endpoints/goods'
 import type { GoodsCard } from '@/api/types/goods'
 import { msg } from '@/app/services'
 import { platform } from '@/platform'
@@ -129,7 +130,7 @@ export function useGoodsList(opts: { size: number; filter: () => GoodsFilter; ov
   const rows = usePagedRows<GoodsCard>({
     size: opts.size,
     overlay: opts.overlay,
-    fetch: (paging) => mainClient.post('goods/getGoodsList', goodsListBody(query, paging)),
+    fetch: (paging) => goodsApi.getGoodsList(goodsListBody(query, paging)),
   })
   return {
     ...rows,

@@ -1,38 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { feeText, flagSet, isNewerVersion, rankText } from './merchantShop'
+import { flagSet, rankText } from './merchantShop'
 
 describe('merchant helpers', () => {
-  it.each([
-    ['25', '0.5', '0.13'],
-    ['', '0.5', '0.00'],
-    ['100', '', '0.00'],
-    ['1.005', '100', '1.01'],
-    ['333', '0.3', '1.00'],
-    ['0.1', '0.3', '0.00'],
-    ['1000', '0.6', '6.00'],
-    ['2.5', '1', '0.03'],
-  ])('fee of %s at %s %% is %s', (amount, percent, fee) => {
-    expect(feeText(amount, percent)).toBe(fee)
-  })
-
-  it.each([
-    ['1.8.2', true],
-    ['1.8.10', true],
-    ['1.9', true],
-    ['2.0', true],
-    ['1.8.1', false],
-    ['1.8', false],
-    ['1.10.0', false],
-    [undefined, false],
-    [182, false],
-  ])('latest %s against installed 1.8.1: newer %s', (latest, newer) => {
-    expect(isNewerVersion(latest, '1.8.1')).toBe(newer)
-  })
-
-  it('1.10.0 is not newer than 1.9.0', () => {
-    expect(isNewerVersion('1.10.0', '1.9.0')).toBe(false)
-  })
-
   it('flags: 0, "0" and empty are not set; anything else is', () => {
     expect([0, '0', '', null, undefined].map(flagSet)).toEqual([false, false, false, false, false])
     expect([1, '1', 'yes', 2].map(flagSet)).toEqual([true, true, true, true])

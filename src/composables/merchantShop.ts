@@ -60,11 +60,6 @@ export function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** Version texts compared character by character; only a greater text is newer. */
-export function isNewerVersion(latest: unknown, installed: string): boolean {
-  return typeof latest === 'string' && latest > installed
-}
-
 /** A picked picture as Base64 text without its "data:image/...;base64," head; null when unreadable. */
 export async function inlinePicture(path: string): Promise<string | null> {
   try {
@@ -76,35 +71,3 @@ export async function inlinePicture(path: string): Promise<string | null> {
   }
 }
 
-/** A finite number as an exact decimal: digits and the count of places after the point. */
-function decimal(n: number): [bigint, number] {
-  let s = String(n)
-  if (/e/i.test(s)) s = n.toFixed(20).replace(/0+$/, '')
-  const neg = s.startsWith('-')
-  const [int, frac = ''] = s.replace('-', '').split('.')
-  const digits = BigInt((int || '0') + frac)
-  return [neg ? -digits : digits, frac.length]
-}
-
-/**
- * The withdrawal fee shown: amount × percent ÷ 100 with exactly two decimals, an exact half
- * going up. Worked in decimal digits, so 25 at 0.5 % is 0.13 and not a binary near-miss.
- */
-export function feeText(amount: unknown, percent: unknown): string {
-  const [a, sa] = decimal(num(amount))
-  const [p, sp] = decimal(num(percent))
-  let value = a * p
-  const scale = sa + sp + 2
-  let cents: bigint
-  if (scale <= 2) cents = value * 10n ** BigInt(2 - scale)
-  else {
-    const div = 10n ** BigInt(scale - 2)
-    const neg = value < 0n
-    if (neg) value = -value
-    cents = value / div + (2n * (value % div) >= div ? 1n : 0n)
-    if (neg) cents = -cents
-  }
-  const sign = cents < 0n ? '-' : ''
-  const abs = (cents < 0n ? -cents : cents).toString().padStart(3, '0')
-  return `${sign}${abs.slice(0, -2)}.${abs.slice(-2)}`
-}

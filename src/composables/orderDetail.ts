@@ -9,7 +9,7 @@ import { NET_BUSY } from './orderList'
  */
 export function useOrderDetailLoader() {
   const screen = useScreen()
-  return async function loadDetail<T>(ask: () => Promise<ApiReply<T>>, ok: (r: ApiReply<T>) => boolean, use: (d: T) => void) {
+  return async function loadDetail<T>(ask: () => Promise<ApiReply<T>>, ok: (r: ApiReply<T>) => boolean, use: (d: NonNullable<T>) => void) {
     // a reload under another screen (the payment signal) draws no overlay over that screen's toasts
     const overlay = screen?.isTop() ?? true
     if (overlay) platform().showLoading({ title: '加载中...' })

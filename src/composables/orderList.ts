@@ -1,5 +1,8 @@
 import { ref, watch, type Ref } from 'vue'
-import { mainClient, okMain, type ApiReply } from '@/api'
+import { okMain, type ApiReply } from '@/api'
+import * as cartApi from '@/api/endpoints/cart'
+import * as orderApi from '@/api/endpoints/order'
+import type { OrderListPath } from '@/api/endpoints/order'
 import type { OrderListData, OrderRow } from '@/api/types/order'
 import { useStore } from '@/store'
 import { platform, onReachBottom, useScreen } from '@/platform'
@@ -19,7 +22,7 @@ export interface OrderListOptions {
   status: Ref<string>
   /** the order kind, sent as `type` */
   type: () => string | number
-  endpoint: () => string
+  endpoint: () => OrderListPath
 }
 
 const isListReply = (r: ApiReply<unknown>): r is ApiReply<OrderListData> =>
@@ -59,7 +62,7 @@ export function useOrderList(opts: OrderListOptions) {
       const overlay = screen?.isTop() ?? true
       if (overlay) overlayOn()
       try {
-        return await mainClient.post<OrderListData>(opts.endpoint(), {
+        return await orderApi.getOrderList(opts.endpoint(), {
           status: opts.status.value,
           type: opts.type(),
           // the rows held are the offset of the next page
@@ -78,6 +81,7 @@ export function useOrderList(opts: OrderListOptions) {
       const n = Number((r.data as OrderListData).count)
       return Number.isFinite(n) ? n : undefined
     },
+    byCount: true,
     onRefused: (r) => {
       // a refusal shows nothing; an accepted answer without a list is a fault worth saying
       if (okMain(r)) msg(MALFORMED)
@@ -142,7 +146,7 @@ export function useOrderList(opts: OrderListOptions) {
       await Promise.all(
         lines.map(async (l) => {
           try {
-            const r = await mainClient.post<{ cart_id?: string | number }>('goods/saveCartGoodsAdd', {
+            const r = await cartApi.saveCartGoodsAdd({
               goods_id: l.goods_id,
               attrs: l.attrs,
               goods_number: l.goods_number,

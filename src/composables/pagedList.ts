@@ -20,6 +20,8 @@ export interface PagedListOptions<Row> {
   rows: (reply: ApiReply<unknown>) => Row[] | null | undefined
   /** the total the reply reports, where the list ends by count */
   count?: (reply: ApiReply<unknown>) => number | undefined
+  /** the list ends by the count alone: a short page is not the end while the count says more */
+  byCount?: boolean
   /** called for a refusal (e.g. to show msg) */
   onRefused?: (reply: ApiReply<unknown>) => void
   onFailed?: (err: unknown) => void
@@ -65,7 +67,8 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
       const rows = opts.rows(reply) ?? []
       list.value = at === (opts.mode.kind === 'start' ? 0 : 1) ? [...rows] : [...list.value, ...rows]
       const total = opts.count?.(reply)
-      if (!rows.length || rows.length < opts.size || (total !== undefined && list.value.length >= total)) finished.value = true
+      const short = rows.length < opts.size && !(opts.byCount && total !== undefined)
+      if (!rows.length || short || (total !== undefined && list.value.length >= total)) finished.value = true
     } catch (err) {
       if (gen !== generation) return
       next = at

@@ -28,5 +28,11 @@ export function isSafeUrl(url: string | null | undefined): boolean {
   }
 }
 
+/** A full web address from the server that may be opened; null for anything else. */
+export function webLink(v: unknown): string | null {
+  const s = typeof v === 'string' ? v.trim() : ''
+  return /^https?:\/\/\S+$/i.test(s) && isSafeUrl(s) ? s : null
+}
+
 /** A phone number for a call: digits, "+" and "-" only. */
 export const telNumber = (n: unknown) => String(n ?? '').replace(/[^0-9+-]/g, '')

@@ -1,6 +1,8 @@
 import { ref, type Ref } from 'vue'
-import { mainClient, okMain } from '@/api'
-import type { CartAddRequest, SpecGroup, SpecPrice } from '@/api/types/goods'
+import { okMain } from '@/api'
+import * as cartApi from '@/api/endpoints/cart'
+import * as goodsApi from '@/api/endpoints/goods'
+import type { CartAddRequest, SpecGroup } from '@/api/types/goods'
 import { msg, navTo } from '@/app/services'
 import { useStore } from '@/store'
 import { route } from './route'
@@ -78,7 +80,7 @@ export function useSpecChoice(opts: SpecChoiceOptions) {
     const mine = ++lookup
     let reply
     try {
-      reply = await mainClient.post<SpecPrice>('goods/getGoodsPrice', { goods_id: opts.goodsId.value, number: 1, attr: combination() })
+      reply = await goodsApi.getGoodsPrice(opts.goodsId.value, 1, combination())
     } catch {
       return
     }
@@ -123,7 +125,7 @@ export function useSpecChoice(opts: SpecChoiceOptions) {
     const body: CartAddRequest = { attrs, goods_number: value.value, buy_type: type, goods_id: opts.goodsId.value, city_name: store.dingwei }
     let reply
     try {
-      reply = await mainClient.post<{ cart_id?: number | string }>('goods/saveCartGoodsAdd', { ...body })
+      reply = await cartApi.saveCartGoodsAdd(body)
     } catch {
       is_click.value = false
       return

@@ -5,7 +5,7 @@ import { events } from '@/app/events'
 import { route } from '@/composables/route'
 import { startTestApp, settle, type TestApp } from '@/testing/harness'
 import { touchTap, withStubs } from '@/testing/screens'
-import { openForm } from './public/formTesting'
+import { openForm } from '@/testing/signInForms'
 
 const TOKEN = { USER_TOKEN: 'seed-token-1001', YD_HIDE: 1 }
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))

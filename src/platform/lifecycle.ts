@@ -1,5 +1,5 @@
 import { inject, type InjectionKey } from 'vue'
-import { stackSettled } from './stack'
+import { stackSettled } from './queue'
 
 export type Query = Record<string, string>
 export type BackFrom = 'backbutton' | 'navigateBack'

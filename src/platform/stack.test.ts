@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { back, onBackPress, onHide, onLoad, onShow, onUnload, openScreen, resolveRoute, parseQuery, useScreenTimers, type Query } from '@/platform'
 import { route } from '@/composables/route'
@@ -36,7 +36,11 @@ const built: Record<string, string> = {
   'pages/merchantTerminal/shopOrder/orderAll': 'orderAll',
   'pages/user/tuiguang1': 'tuiguang1',
 }
-const loader = async (r: string) => (built[r] ? screen(built[r]) : null)
+const loader = async (r: string) => {
+  // a screen whose code cannot be fetched, as offline before it was ever opened
+  if (r === 'pages/index/city') throw new TypeError('Failed to fetch dynamically imported module')
+  return built[r] ? screen(built[r]) : null
+}
 
 async function start() {
   events.length = 0
@@ -83,12 +87,14 @@ describe('page stack', () => {
     expect(events.filter((e) => e.endsWith('load'))).toEqual(['detail:unload', 'detail:unload'])
   })
 
-  it('refuses unknown routes, pushing a tab and unbuilt screens, and the current screen stays', async () => {
+  it('refuses unknown routes, pushing a tab, unbuilt and unfetchable screens, and the current screen stays', async () => {
     const t = await start()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await expect(t.open('/pages/nowhere/screen')).rejects.toThrow()
     await expect(t.open('/pages/index/index')).rejects.toThrow()
     await expect(t.open('/pages/order/wuliu')).rejects.toThrow()
-    expect(t.fake.toastTexts()).toEqual(['页面不可用'])
+    await expect(t.open('/pages/index/city')).rejects.toThrow()
+    expect(t.fake.toastTexts()).toEqual(['页面不可用', '网络异常'])
     expect(t.route()).toBe('pages/index/lead')
     expect(events).toEqual([])
   })

@@ -1,7 +1,9 @@
 import { markRaw, shallowReactive, ref, type Component, type Ref } from 'vue'
-import { ROUTES, isRoute, routeConfig, type RouteConfig, type RoutePath } from '@/app/routes'
 import { emptyHooks, fire, type BackFrom, type Query, type ScreenContext } from './lifecycle'
-import { platform } from './index'
+import { platform } from './current'
+import { serial, resetQueue, stackSettled } from './queue'
+import { appShell, isRoute } from './shell'
+import type { RouteConfig, RoutePath } from './types'
 
 export interface ScreenEntry {
   id: number
@@ -19,6 +21,7 @@ export interface ScreenEntry {
 export type ScreenLoader = (route: RoutePath) => Promise<Component | null>
 
 export const NOT_AVAILABLE = '页面不可用'
+export const NETWORK_FAILED = '网络异常'
 
 const state = {
   /** tab screens created so far; they stay alive for the life of the app */
@@ -29,16 +32,7 @@ const state = {
 
 let loader: ScreenLoader = async () => null
 let seq = 0
-let queue: Promise<unknown> = Promise.resolve()
-
-/** Settles once every page-stack operation asked for so far has finished (tests wait on it). */
-export async function stackSettled(): Promise<void> {
-  let last: Promise<unknown>
-  do {
-    last = queue
-    await last
-  } while (last !== queue)
-}
+export { stackSettled }
 
 const firstContent: (() => void)[] = []
 
@@ -113,25 +107,22 @@ export function parseQuery(text: string): Query {
   return out
 }
 
-function serial<T>(op: () => Promise<T>): Promise<T> {
-  const run = queue.then(op, op)
-  queue = run.catch(() => undefined)
-  return run
-}
-
 async function makeEntry(route: RoutePath, query: Query): Promise<ScreenEntry> {
   let component: Component | null = null
+  let fetchFailed = false
   try {
     component = await loader(route)
   } catch (err) {
+    // the screen's code could not be fetched: a network fault, not a missing screen
+    fetchFailed = true
     console.error(`screen ${route} failed to load`, err)
   }
   if (!component) {
-    platform().showToast({ title: NOT_AVAILABLE, icon: 'none' })
+    platform().showToast({ title: fetchFailed ? NETWORK_FAILED : NOT_AVAILABLE, icon: 'none' })
     throw new RouteError(`screen not available: ${route}`)
   }
   const id = ++seq
-  const title = ref(routeConfig(route).titleBar?.title ?? '')
+  const title = ref(appShell().routeConfig(route).titleBar?.title ?? '')
   const refreshing = ref(false)
   // the entry object is reactive once inside the stack; the context must reach that proxy
   let self: ScreenEntry | null = null
@@ -153,7 +144,7 @@ async function makeEntry(route: RoutePath, query: Query): Promise<ScreenEntry> {
     route,
     query,
     component: markRaw(component),
-    config: routeConfig(route),
+    config: appShell().routeConfig(route),
     ctx: markRaw(ctx),
     title,
     refreshing,
@@ -178,7 +169,7 @@ export function screenMounted(entry: ScreenEntry, el: HTMLElement | null): void 
   live.el = el
   live.loaded = true
   // the entry screen closes the splash itself when it has decided what to show
-  if (live.route !== ROUTES[0]) {
+  if (live.route !== appShell().routes[0]) {
     platform().runtime.closeSplash()
     firstContent.splice(0).forEach((fn) => fn())
   }
@@ -202,7 +193,7 @@ function unload(e: ScreenEntry) {
 export function openScreen(url: string): Promise<void> {
   return serial(async () => {
     const { path, query } = target(url)
-    if (routeConfig(path).isTabBar) throw new RouteError(`tab screens open by switching tab: ${path}`)
+    if (appShell().routeConfig(path).isTabBar) throw new RouteError(`tab screens open by switching tab: ${path}`)
     const entry = await makeEntry(path, query)
     hide(topScreen())
     state.stack.push(entry)
@@ -213,7 +204,7 @@ export function openScreen(url: string): Promise<void> {
 export function redirectScreen(url: string): Promise<void> {
   return serial(async () => {
     const { path, query } = target(url)
-    if (routeConfig(path).isTabBar) throw new RouteError(`tab screens open by switching tab: ${path}`)
+    if (appShell().routeConfig(path).isTabBar) throw new RouteError(`tab screens open by switching tab: ${path}`)
     const entry = await makeEntry(path, query)
     const old = state.stack.pop()
     if (old) {
@@ -265,7 +256,7 @@ export function backKey(): Promise<void> {
 export function switchTab(url: string): Promise<void> {
   return serial(async () => {
     const { path } = target(url)
-    if (!routeConfig(path).isTabBar) throw new RouteError(`not a tab screen: ${path}`)
+    if (!appShell().routeConfig(path).isTabBar) throw new RouteError(`not a tab screen: ${path}`)
     const current = topScreen()
     if (current?.route === path && state.stack.length === 1) return
     let tab = state.tabs.find((t) => t.route === path)
@@ -284,7 +275,7 @@ export function switchTab(url: string): Promise<void> {
 export function reLaunch(url: string): Promise<void> {
   return serial(async () => {
     const { path, query } = target(url)
-    const entry = await makeEntry(path, routeConfig(path).isTabBar ? {} : query)
+    const entry = await makeEntry(path, appShell().routeConfig(path).isTabBar ? {} : query)
     hide(topScreen())
     popTo(0)
     for (const t of state.tabs.splice(0)) unload(t)
@@ -298,7 +289,7 @@ export function resetStack(): void {
   for (const e of liveScreens()) unload(e)
   state.stack.splice(0)
   state.tabs.splice(0)
-  queue = Promise.resolve()
+  resetQueue()
 }
 
 let backKeyInstalled = false

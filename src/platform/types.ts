@@ -145,3 +145,56 @@ export interface Platform {
   onWindowResize(cb: (size: { windowWidth: number; windowHeight: number }) => void): void
   offWindowResize(cb: (size: { windowWidth: number; windowHeight: number }) => void): void
 }
+
+/**
+ * The app names its screens here by declaration merging (`interface ScreenRoutes { path: ... }`),
+ * so the platform checks route names without knowing the app; any text until then.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app
+export interface ScreenRoutes {}
+export type RoutePath = ScreenRoutes extends { path: infer P extends string } ? P : string
+
+export interface TitleBar {
+  background: string
+  textColor: 'black' | 'white'
+  title: string
+}
+
+export interface RouteConfig {
+  isQuit: boolean
+  isTabBar: boolean
+  pullDownRefresh: boolean
+  /** false turns off the over-scroll bounce */
+  bounce: boolean
+  /** distance in px from the bottom at which reach-bottom fires */
+  reachBottomDistance: number
+  titleBar: TitleBar | null
+}
+
+export interface TabItem {
+  text: string
+  route: RoutePath
+  icon: string
+  selectedIcon: string
+}
+
+export interface TabBarConfig {
+  height: number
+  fontSize: number
+  color: string
+  selectedColor: string
+  background: string
+  items: TabItem[]
+}
+
+/** What the app hands the platform at start: its screens, its tab bar and its settings. */
+export interface AppShell {
+  /** every screen, the entry screen first */
+  routes: readonly RoutePath[]
+  routeConfig(route: RoutePath): RouteConfig
+  tabBar: TabBarConfig
+  version: string
+  versionCode: number
+  /** time-out of the platform's own requests, sockets, uploads and downloads */
+  timeout: number
+}

@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { apiModule, IMG_URL } from '@/api'
 import { setTokenSource } from '@/api/client'
 import type { UserInfo } from '@/api/types/user'
+import type { CommunityUser } from '@/api/types/community'
 import { DEFAULT_HEAD_IMG } from '@/static/defaultHead'
 
 export function defaultProfile(): UserInfo {
@@ -12,6 +13,8 @@ function state() {
   return {
     isLogin: false,
     userInfo: defaultProfile() as UserInfo,
+    // kept beside the buyer's profile so the buyer screens never show the community record
+    communityInfo: null as Partial<CommunityUser> | null,
     USER_TOKEN: null as string | null,
     TOKEN: null as string | null,
     dingwei: '',
@@ -62,6 +65,7 @@ export const mutations = {
     rec.head_img = normaliseHead(rec.head_img)
     s.userInfo = rec
   },
+  SET_COMMUNITY_INFO: set('communityInfo'),
   SET_USER_TOKEN: set('USER_TOKEN'),
   TOKEN: set('TOKEN'),
   IS_LOGIN: set('isLogin'),
@@ -70,6 +74,7 @@ export const mutations = {
     s.TOKEN = null
     s.USER_TOKEN = null
     s.userInfo = defaultProfile()
+    s.communityInfo = null
   },
   City: set('dingwei'),
   get_Cate: set('catId'),

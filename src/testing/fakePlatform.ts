@@ -61,12 +61,15 @@ function createFakeSocket(url: string): FakeSocket & { task: SocketTask } {
 export interface FakeOptions {
   storage?: Record<string, unknown>
   system?: Partial<SystemInfo>
+  /** the network type at start; emitNetwork changes it */
+  network?: string
 }
 
 /** A platform that records what the app asked of it; answers are set by the test. */
 export function createFakePlatform(opts: FakeOptions = {}) {
   const store = new Map<string, string>(Object.entries(opts.storage ?? {}).map(([k, v]) => [k, JSON.stringify(v)]))
   const netListeners: ((s: NetworkStatus) => void)[] = []
+  let network = opts.network ?? 'wifi'
   const resizeListeners = new Set<(s: { windowWidth: number; windowHeight: number }) => void>()
   const rec = {
     toasts: [] as ToastOptions[],
@@ -114,7 +117,7 @@ export function createFakePlatform(opts: FakeOptions = {}) {
       clear: () => store.clear(),
     },
     getSystemInfo: async () => ({ ...system }),
-    getNetworkType: async () => 'wifi',
+    getNetworkType: async () => network,
     onNetworkStatusChange: (cb) => void netListeners.push(cb),
     showToast: (o) => void rec.toasts.push(o),
     hideToast: () => undefined,
@@ -199,6 +202,7 @@ export function createFakePlatform(opts: FakeOptions = {}) {
       for (const fn of resizeListeners) fn({ windowWidth: system.windowWidth, windowHeight })
     },
     emitNetwork(networkType: string) {
+      network = networkType
       for (const fn of netListeners) fn({ isConnected: networkType !== 'none', networkType })
     },
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import WaterfallFlow from './WaterfallFlow.vue'
-import { measureColumnsByTitle } from './communityTesting'
+import { measureColumnsByTitle } from '@/testing/community'
 import type { CirclePost } from '@/api/types/community'
 
 measureColumnsByTitle()

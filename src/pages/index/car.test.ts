@@ -188,5 +188,8 @@ describe('cart tab', () => {
     expect(t.findText('热门推荐')).not.toBeNull()
     expect(t.requests('common/getRecommendGoodsList').map((e) => e.request.form)).toEqual([{ start: '0', page_size: '8', sort_type: 'is_recommend' }])
     expect(t.visible().querySelectorAll('.goods-card')).toHaveLength(8)
+    // the struck former price comes before the price
+    const withMarket = [...t.visible().querySelectorAll('.goods-card__foot')].find((f) => f.querySelector('.goods-card__market'))!
+    expect([...withMarket.children].map((c) => c.className)).toEqual(['goods-card__market', 'goods-card__price', 'goods-card__sales'])
   })
 })

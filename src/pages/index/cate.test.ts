@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '@/testing/harness'
 import { OSS_URL } from '@/api/config'
-import { addGoods, columnBottom, holdReplies, lastForm, loaderWith, navGuardOpen, onTop } from './goodsTesting'
+import { addGoods, columnBottom, holdReplies, lastForm, loaderWith, navGuardOpen, onTop } from '@/testing/goodsLists'
 
 const GOODS = 'goods/getGoodsList'
 const CATS = 'goods_category/getCategoryList'

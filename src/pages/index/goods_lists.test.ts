@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { IMG_URL } from '@/api/config'
 import { startTestApp, type TestApp } from '@/testing/harness'
-import { addGoods, lastForm, screenBottom } from './goodsTesting'
+import { addGoods, lastForm, screenBottom } from '@/testing/goodsLists'
 
 const GOODS = 'goods/getGoodsList'
 
@@ -117,6 +117,15 @@ describe('flat goods list', () => {
     expect(names(t)).toEqual(['实木双人床', '北欧简约床头柜', '儿童上下床', '榻榻米床垫'])
   })
 
+  it("the keyboard's search key searches like 搜索", async () => {
+    const t = await open('/pages/index/cate_list?cat_id=11&type=2', () => addGoods(21, 11))
+    await t.type('input', '床')
+    input(t, 'input').dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }))
+    await t.settle()
+    expect(lastForm(t, GOODS)).toMatchObject({ start: '0', keywords: '床' })
+    expect(names(t)).toEqual(['实木双人床', '北欧简约床头柜', '儿童上下床', '榻榻米床垫'])
+  })
+
   it('shows pictures behind IMG_URL; a refused first page shows the notice and no end row', async () => {
     const t = await open('/pages/index/cate_list?cat_id=11&type=2')
     expect(t.visible().querySelector('.goods-card img')!.getAttribute('src')).toBe(IMG_URL + '/goods/101/title.jpg')
@@ -173,7 +182,7 @@ describe('filtered goods list', () => {
     await setPrice(t, '', typed)
     expect(input(t, '[data-price="high"]').value).toBe(kept)
     await t.tap('确定')
-    expect(lastForm(t, GOODS).end_price).toBe(kept)
+    expect(lastForm(t, GOODS)?.end_price).toBe(kept)
   })
 
   it('one direction shared by both sorts; the lit arrow shows the direction sent', async () => {

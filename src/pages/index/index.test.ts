@@ -266,6 +266,27 @@ describe('home tab: routing', () => {
     expect(top(t)).toEqual({ route, query })
   })
 
+  it.each([
+    ['http://example.com/a', 'pages/index/index'],
+    ['https://example.com/a', 'pages/webView/webView'],
+    ['/relative/page', 'pages/index/index'],
+  ])('in a production build a banner linking %s opens %s', async (param, route) => {
+    vi.stubEnv('DEV', false)
+    try {
+      const t = await startTestApp({ storage: SIGNED_IN, loader })
+      t.override((req) =>
+        req.path === 'common/getBannerList' && req.form.position === 'index' ? reply({ code: 1, msg: '', data: { list: [{ img: '/b.jpg', param_type: 3, param }] } }) : undefined,
+      )
+      await reLaunch('/pages/index/index')
+      await settle(40)
+      t.visible().querySelector<HTMLElement>('.home__banner-img')!.click()
+      await settle()
+      expect(t.route()).toBe(route)
+    } finally {
+      vi.unstubAllEnvs()
+    }
+  })
+
   it('the advert opens the goods detail with its param whatever its param_type', async () => {
     const t = await home()
     await settle(40)

@@ -26,12 +26,22 @@ describe('customer service', () => {
     }
   })
 
-  it('shows nothing for an address that is not a web address', async () => {
+  it.each([
+    ['javascript:alert(1)', null],
+    ['/main/kefu/shop-1', null],
+    ['kefu/shop-1', null],
+    ['ftp://elsewhere.example/x', null],
+    // a page of the app's own origin runs without that origin
+    ['{own}/main/kefu/shop-1', 'allow-scripts allow-forms allow-popups'],
+    ['https://kefu.example/shop-1', 'allow-scripts allow-forms allow-popups allow-same-origin'],
+  ])('the address %s shows %s', async (kefu_login, sandbox) => {
     const t = await startTestApp({ route: '/pages/index/kefu?shop_id=1' })
-    t.override(() => ({ status: 200, body: '{"code":1,"data":{"kefu_login":"javascript:alert(1)"}}' }))
+    const data = { kefu_login: kefu_login.replace('{own}', location.origin) }
+    t.override(() => ({ status: 200, body: JSON.stringify({ code: 1, data }) }))
     await t.open('/pages/index/kefu?shop_id=2')
     await new Promise((r) => setTimeout(r, 120))
     await t.settle()
-    expect(t.visible().querySelector('iframe')).toBeNull()
+    const frame = t.visible().querySelector('iframe')
+    expect(frame?.getAttribute('sandbox') ?? null).toBe(sandbox)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '@/testing/harness'
-import { holdReplies, lastForm, loaderWith, navGuardOpen, onTop, screenBottom } from './goodsTesting'
+import { holdReplies, lastForm, loaderWith, navGuardOpen, onTop, screenBottom } from '@/testing/goodsLists'
 
 const SIGNED_IN = { USER_TOKEN: 'seed-token-1001' }
 const words = (t: TestApp, cls: string) => Array.from(t.visible().querySelectorAll(cls)).map((n) => n.textContent?.trim())

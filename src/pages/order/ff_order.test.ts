@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '@/testing/harness'
-import { answer, forms, onTop, openOrders, reachBottom } from './ordersTestKit'
+import { answer, forms, onTop, openOrders, reachBottom } from '@/testing/orders'
 
 const rowsOf = (t: TestApp) => Array.from(t.visible().querySelectorAll<HTMLElement>('.order-row'))
 const states = (t: TestApp) => rowsOf(t).map((r) => r.querySelector('.order-row__state')!.textContent)

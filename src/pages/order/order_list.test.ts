@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { events, PAGE_UPDATE } from '@/app/events'
 import type { TestApp } from '@/testing/harness'
-import { answer, forms, onTop, openOrders, reachBottom } from './ordersTestKit'
+import { answer, forms, onTop, openOrders, reachBottom } from '@/testing/orders'
 
 const rowsOf = (t: TestApp) => Array.from(t.visible().querySelectorAll<HTMLElement>('.order-row'))
 const buttonsOf = (row: HTMLElement) => Array.from(row.querySelectorAll('button')).map((b) => b.textContent!.trim())
@@ -70,6 +70,25 @@ describe('goods order list', () => {
     expect(forms(t, 'order/getOrderList')[2]).toMatchObject({ status: '0', start: '0' })
     await t.tap('全部')
     expect(forms(t, 'order/getOrderList')).toHaveLength(3)
+  })
+
+  it('a short page is not the end while count says more exist', async () => {
+    const t = await openOrders('/pages/order/order_list')
+    // the server pages by 7 while the list asks for 10
+    answer(t, 'order/getOrderList', (f) => ({
+      code: 1,
+      msg: '',
+      data: { order_list: Array.from({ length: Math.min(7, 12 - Number(f.start)) }, (_, i) => row(9300 + Number(f.start) + i, '待发货')), count: 12 },
+    }))
+    await t.tap('待发货')
+    expect(rowsOf(t)).toHaveLength(7)
+    expect(t.findText('没有更多了')).toBeNull()
+    await reachBottom(t)
+    expect(forms(t, 'order/getOrderList').at(-1)!.start).toBe('7')
+    expect(rowsOf(t)).toHaveLength(12)
+    expect(t.findText('没有更多了')).not.toBeNull()
+    await reachBottom(t)
+    expect(forms(t, 'order/getOrderList').at(-1)!.start).toBe('7')
   })
 
   it('the refund tab lists refund rows and deletes through their refund id', async () => {
@@ -177,8 +196,12 @@ describe('goods order list', () => {
     answer(t, 'order/getOrderList', () => ({ code: 1, msg: '', data: { order_list: [row(7, '已取消', 2)], count: 1 } }))
     events.emit('quxiao', PAGE_UPDATE)
     await t.settle()
-    const pics = Array.from(rowsOf(t)[0].querySelectorAll('img')).map((i) => i.getAttribute('src'))
+    const pics = Array.from(rowsOf(t)[0].querySelectorAll('.order-row__pic')).map((i) => i.getAttribute('src'))
     expect(pics).toEqual(['/oss/public/goods/101/title.jpg', 'https://cdn.example.com/a.jpg'])
+    // the shop's mark is our shop picture, not a glyph of the icon font
+    const shop = rowsOf(t)[0].querySelector('.order-row__shop')!
+    expect(shop.querySelector('img')!.getAttribute('src')).toMatch(/dp\.svg/)
+    expect(shop.querySelector('svg, i')).toBeNull()
   })
 
   describe('buy again', () => {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { events, PAGE_UPDATE } from '@/app/events'
 import { paywayText, same } from '@/api/types/order'
 import type { TestApp } from '@/testing/harness'
-import { answer, forms, onTop, openOrders, seedOrder } from './ordersTestKit'
+import { answer, forms, onTop, openOrders, seedOrder } from '@/testing/orders'
 
 /** The detail over the goods order list, as the app opens it. */
 const open = async (id: number | string, orderType = '') => {

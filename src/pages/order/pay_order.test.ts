@@ -198,6 +198,18 @@ describe('payment', () => {
     expect(t.requests('pay/saveOrderPay')).toHaveLength(0)
   })
 
+  it('pays Alipay with whatever provider the phone reports besides "wxpay", the last one winning', async () => {
+    const t = await startTestApp({ storage: signedIn, loader })
+    t.fake.platform.getProviders = async () => ['appleiap', 'alipay_hk', 'wxpay']
+    t.override((req) => (req.path === 'pay/saveOrderPay' ? json({ code: 1, msg: '', data: { type: 2 }, pay: 'INFO' }) : undefined))
+    await t.open('/pages/good/detail?id=104')
+    await t.open('/pages/order/pay_order?log_id=1&amount=1.00&order_sn=SN1')
+    await t.tap('支付宝')
+    await t.tap('立即支付')
+    expect(t.fake.toastTexts()).not.toContain('当前设备不支持支付宝支付')
+    expect(t.fake.rec.payments).toEqual([{ provider: 'alipay_hk', orderInfo: 'INFO' }])
+  })
+
   it('goes back once when its own countdown ends, not on another screen\'s end', async () => {
     // a few seconds left, so a slow start still finds the window open
     const t = await open(`log_id=1&amount=1.00&order_sn=SN1&time=${Math.floor(Date.now() / 1000) - 1796}`)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '@/testing/harness'
 import type { Override } from '~mock/adapter'
-import { forms, onTop, openOrders } from './ordersTestKit'
+import { forms, onTop, openOrders } from '@/testing/orders'
 
 /** Logistics over the goods order list, its reply replaced when `reply` is given. */
 async function open(orderid: number, reply?: ReturnType<Override>) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { route } from '@/composables/route'
-import { answer, fill, lastToast, openForm, submit } from './formTesting'
+import { answer, fill, lastToast, openForm, submit } from '@/testing/signInForms'
 
 const FORM = { phone: '13900002222', vercode: '123456', password: 'bind123' }
 const identity = { openId: 'wx-9', nickName: 'A&B?C=D', avatarUrl: 'https://cdn.example/a.png?x=1&y=2', type: 'wechat' }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { answer, fail, fill, lastToast, openForm, submit, value } from './formTesting'
+import { answer, fail, fill, lastToast, openForm, submit, value } from '@/testing/signInForms'
 
 const SEED = { phone: '13800138000', password: 'abc123' }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answer, fail, fill, lastToast, openForm, submit, value } from './formTesting'
+import { answer, fail, fill, lastToast, openForm, submit, value } from '@/testing/signInForms'
 
 const NEW = { phone: '13900001111', vercode: '123456', password: 'new123' }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { route } from '@/composables/route'
 import { startTestApp } from '@/testing/harness'
-import { fill, submit } from './formTesting'
+import { fill, submit } from '@/testing/signInForms'
 
 const NEW_USER = { phone: '13900001111', vercode: '123456', password: 'new123' }
 
@@ -31,6 +31,7 @@ describe('a screen on top within the 500 ms after a sign-in', () => {
     expect(t.route()).toBe('pages/public/noNet')
     await t.settle(600)
     expect(t.route()).toBe('pages/public/noNet')
+    t.fake.emitNetwork('wifi')
     await t.tap('点击重试')
     await vi.waitFor(() => expect(t.route()).toBe(landing))
     expect(t.stack().stack.some((e) => e.route === url.slice(1).split('?')[0])).toBe(false)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { IMG_URL } from '@/api/config'
 import type { TestApp } from '@/testing/harness'
-import { answer, forms, openCentre, wait } from './centreTestKit'
+import { answer, forms, openCentre, wait } from '@/testing/userCentre'
 
 const shown = (t: TestApp) => t.visible().querySelector<HTMLImageElement>('.payout__pic img')!.getAttribute('src')
 const nameField = (t: TestApp) => t.visible().querySelector<HTMLInputElement>('input[name="name"]')!

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '@/testing/harness'
-import { answer, forms, openCentre, wait } from './centreTestKit'
+import { answer, forms, openCentre, wait } from '@/testing/userCentre'
 
 const STORED = (n: number) => JSON.stringify({ code: 1, msg: '', data: `/static/uploads/1001/${n}.png` })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '@/testing/harness'
-import { answer, forms, openCentre, wait } from './centreTestKit'
+import { answer, forms, openCentre, wait } from '@/testing/userCentre'
 
 async function fill(t: TestApp, fields: Record<string, string>) {
   for (const [name, value] of Object.entries(fields)) await t.type(`input[name="${name}"]`, value)

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '@/testing/harness'
-import { answer, forms, openCentre, wait } from './centreTestKit'
+import { answer, forms, openCentre, wait } from '@/testing/userCentre'
 
 const codeField = (t: TestApp) => t.visible().querySelector<HTMLInputElement>('input[name="code"]')!
 const litCells = (t: TestApp) => t.visible().querySelectorAll('.code__cell--on').length

@@ -35,6 +35,17 @@ describe('我的 tab', () => {
     expect(t.requests('user/getOrderStatus')).toHaveLength(2)
   })
 
+  it('order badges show the counts as they come, with no cap', async () => {
+    const t = await tab(signedIn)
+    t.override((req) =>
+      req.path === 'user/getOrderStatus' ? { status: 200, body: JSON.stringify({ code: 1, msg: '', data: { nopay: 120, noship: 0, nopick: '7', nocomment: 100000 } }) } : undefined,
+    )
+    t.store.flip('get_order')
+    await t.settle()
+    const badges = [...t.visible().querySelectorAll('.user-tab__shortcut .van-badge')].map((b) => b.textContent?.trim())
+    expect(badges).toEqual(['120', '7', '100000'])
+  })
+
   it.each([
     ['no application', '', 'pages/user/shop_enter', {}],
     ['approved', { status: 1, type: 2 }, 'pages/user/renzheng_tongguo', {}],

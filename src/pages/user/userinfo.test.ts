@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { IMG_URL } from '@/api/config'
 import { events } from '@/app/events'
-import { answer, forms, openCentre, wait } from './centreTestKit'
+import { answer, forms, openCentre, wait } from '@/testing/userCentre'
 import type { TestApp } from '@/testing/harness'
 
 // jsdom draws no canvas: the cut itself is replaced, the cropper's flow stays real
@@ -50,14 +50,20 @@ describe('profile', () => {
     expect(t.requests('user/updateUserInfo')).toHaveLength(toast === '修改成功' ? 1 : 0)
   })
 
-  it('a sex other than 1 and 2 and an empty region are shown as unpicked and sent back unchanged', async () => {
+  it.each([
+    ['0', { sex: 0 }, '0'],
+    ['3', { sex: '3' }, '3'],
+    ['absent', {}, ''],
+  ])('a sex of %s and an empty region are shown as unpicked and sent back as they came', async (_n, sexField, sent) => {
     const t = await openCentre('/pages/user/address')
-    answer(t, 'user/getUserInfo', { code: 1, msg: '', data: { userinfo: { user_nickname: '甲', sex: 0, mobile: '13800138000', address: '', province: '11', city: '12', district: '13', birthday: '' } } })
+    answer(t, 'user/getUserInfo', { code: 1, msg: '', data: { userinfo: { user_nickname: '甲', ...sexField, mobile: '13800138000', address: '', province: '11', city: '12', district: '13', birthday: '' } } })
     await t.open('/pages/user/userinfo')
     for (const text of ['请选择性别', '请选择所在地', '请选择生日']) expect(t.findText(text)).not.toBeNull()
     t.override(null)
     await t.tap('保存')
-    expect(forms(t, 'user/updateUserInfo')[0]).toMatchObject({ sex: '0', address: '', province: '0', city: '0', district: '0', birthday: '' })
+    const form = forms(t, 'user/updateUserInfo')[0]
+    expect(form).toMatchObject({ address: '', province: '0', city: '0', district: '0', birthday: '' })
+    expect(form.sex).toBe(sent)
   })
 
   it('a refused load keeps the start values: sex "女" and the default head picture', async () => {

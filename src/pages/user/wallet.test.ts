@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '@/testing/harness'
-import { answer, forms, openCentre, reachBottom, wait } from './centreTestKit'
+import { answer, forms, openCentre, reachBottom, wait } from '@/testing/userCentre'
 
 const amountField = (t: TestApp) => t.visible().querySelector<HTMLInputElement>('input[name="amount"]')!
 
@@ -60,6 +60,26 @@ describe('wallet and withdrawal', () => {
     answer(t, 'user/getBindInfo', { code: 1, msg: '', data: [], info: { wxpay_account: '甲', wxpay_image: '/static/p.png' } })
     await t.tap('立即提现')
     expect(forms(t, 'user/saveUserMoneyWithdraw')).toEqual([{ acc_type: '1', change_money: '20' }])
+  })
+
+  it('the fee is exact in decimals: 105 at 0.7 % is 0.74', async () => {
+    const t = await openCentre('/pages/user/address')
+    answer(t, 'user/getUserMoneyCount', { code: 1, msg: '', data: { money: '5000.00', withdraw: '0.7' }, withdraw_lnt: '10' })
+    await t.open('/pages/user/tixian')
+    await t.type('input[name="amount"]', '105')
+    expect(t.findText('¥0.74')).not.toBeNull()
+  })
+
+  it('coming back to the form shows the balance of that moment', async () => {
+    const t = await openCentre('/pages/user/tixian')
+    expect(t.findText('账户余额 ¥5000.00')).not.toBeNull()
+    await t.type('input[name="amount"]', '20')
+    await t.tap('微信')
+    await t.tap('立即提现')
+    expect(t.route()).toBe('pages/user/wechat')
+    answer(t, 'user/getUserMoneyCount', { code: 1, msg: '', data: { money: '4000.00', withdraw: '0.6' }, withdraw_lnt: '10' })
+    await t.back()
+    expect(t.findText('账户余额 ¥4000.00')).not.toBeNull()
   })
 
   it('a refused withdrawal shows the reason and can be sent again', async () => {

@@ -3,7 +3,7 @@ import { showToast, closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
 import type { Platform, NetworkStatus, SocketTask } from '../types'
 import { simulatedDevice } from './device'
-import { APP_VERSION, APP_VERSION_CODE, PLATFORM_TIMEOUT } from '@/app/routes'
+import { appShell } from '../shell'
 
 /** What the browser runtime shows instead of leaving: the app has no window to close. */
 export const webRuntimeState = reactive({ quit: false })
@@ -69,7 +69,7 @@ function socketTask(url: string): SocketTask {
   const ws = new WebSocket(url)
   const timer = setTimeout(() => {
     if (ws.readyState === WebSocket.CONNECTING) ws.close()
-  }, PLATFORM_TIMEOUT)
+  }, appShell().timeout)
   ws.addEventListener('open', () => clearTimeout(timer))
   return {
     send: (data) => ws.send(data),
@@ -180,8 +180,12 @@ export const webPlatform: Platform = {
     document.title = title
   },
   runtime: {
-    version: APP_VERSION,
-    versionCode: APP_VERSION_CODE,
+    get version() {
+      return appShell().version
+    },
+    get versionCode() {
+      return appShell().versionCode
+    },
     quit() {
       webRuntimeState.quit = true
     },
@@ -199,13 +203,13 @@ export const webPlatform: Platform = {
     },
   },
   device: simulatedDevice,
-  async downloadFile({ url, timeout = PLATFORM_TIMEOUT }) {
+  async downloadFile({ url, timeout = appShell().timeout }) {
     const ctl = new AbortController()
     const res = await withTimeout(fetch(url, { signal: ctl.signal }), timeout, ctl)
     const blob = await res.blob()
     return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
   },
-  async uploadFile({ url, filePath, name, header = {}, formData = {}, timeout = PLATFORM_TIMEOUT }) {
+  async uploadFile({ url, filePath, name, header = {}, formData = {}, timeout = appShell().timeout }) {
     const file = await (await fetch(filePath)).blob()
     const body = new FormData()
     for (const [k, v] of Object.entries(formData)) body.append(k, v)
@@ -261,7 +265,7 @@ export const webPlatform: Platform = {
           )
         },
         (err) => reject(err),
-        { timeout: PLATFORM_TIMEOUT },
+        { timeout: appShell().timeout },
       )
     })
   },

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '@/testing/harness'
-import { column, fireTop, loadCovers } from '@/components/community/communityTesting'
+import { column, fireTop, loadCovers } from '@/testing/community'
 
 const signedIn = { storage: { USER_TOKEN: 'seed-token-1001' }, stubMissing: true }
 const pages = (t: TestApp) => t.requests('Circle/circle_list').map((e) => e.request.form.p)
@@ -39,13 +39,18 @@ describe('community home', () => {
     expect(t.stack().stack).toHaveLength(1)
   })
 
-  it('the profile tab puts the community profile into the store until the main profile loads again', async () => {
-    const t = await startTestApp({ ...signedIn, route: '/pages/encycloPedias/home/home?tab=3' })
-    expect(t.store.userInfo).toMatchObject({ user_id: 7001, nickname: '栖禾小站', comment_count: 3 })
-    expect(t.store.userInfo.head_img).toBeTruthy()
+  it('the profile tab hands the community profile over and leaves the buyer\'s profile to 我的', async () => {
+    const t = await startTestApp(signedIn)
+    await t.switchTab('/pages/user/user')
+    const name = t.visible().querySelector('.user-tab__name')!.textContent
+    expect(name).not.toBe('未登录')
+    await t.open('/pages/encycloPedias/home/home?tab=3')
+    expect(t.store.communityInfo).toMatchObject({ user_id: 7001, nickname: '栖禾小站', comment_count: 3 })
     await t.tap('收藏')
     expect(t.route()).toBe('pages/encycloPedias/user/myComment')
     expect(t.top()?.query).toEqual({ num: '2' })
+    await t.switchTab('/pages/user/user')
+    expect(t.visible().querySelector('.user-tab__name')!.textContent).toBe(name)
   })
 })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp } from '@/testing/harness'
-import { fireTop } from '@/components/community/communityTesting'
+import { fireTop } from '@/testing/community'
 
 const signedIn = { storage: { USER_TOKEN: 'seed-token-1001' } }
 const labels = (t: Awaited<ReturnType<typeof startTestApp>>) => Array.from(t.visible().querySelectorAll('.article-view__cate')).map((n) => n.textContent?.trim())

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { answer, fill, lastToast, openForm, submit } from '@/pages/public/formTesting'
+import { answer, fill, lastToast, openForm, submit } from '@/testing/signInForms'
 
 const FORM = { phone: '13900003333', vercode: '123456', password: 'inv123' }
 
@@ -98,6 +98,8 @@ describe('invitation password reset', () => {
   it('resets the password with a reset code and goes back one screen', async () => {
     const t = await openForm('/pages/encycloPedias/user/login')
     await t.open('/pages/encycloPedias/user/login1')
+    // the hint asks for what the check accepts: six letters or digits pass
+    expect(t.findText('密码为6-12位字母或数字')).not.toBeNull()
     await fill(t, RESET)
     t.visible().querySelector<HTMLButtonElement>('.sms-btn')!.click()
     await t.settle()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp } from '@/testing/harness'
-import { column, fireTop, loadCovers } from '@/components/community/communityTesting'
+import { column, fireTop, loadCovers } from '@/testing/community'
 import { img1Url } from '@/composables/pictures'
 
 const signedIn = { storage: { USER_TOKEN: 'seed-token-1001' }, stubMissing: true }

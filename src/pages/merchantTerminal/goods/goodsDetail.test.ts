@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { imgUrl } from '@/composables/pictures'
-import { answer, openGoods, texts } from './goodsTestKit'
+import { answer, openGoods, texts } from '@/testing/merchantGoods'
 
 const VIEW = '/pages/merchantTerminal/goods/goodsDetail'
 const pic = (n: number) => imgUrl(`/static/goods/m801/${n}.png`)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { TestApp } from '@/testing/harness'
 import { ossUrl } from '@/composables/pictures'
 import { merchantGoods } from '~mock/data/merchantGoods'
-import { answer, forms, onTop, openGoods, wait } from './goodsTestKit'
+import { answer, forms, onTop, openGoods, wait } from '@/testing/merchantGoods'
 
 const PUBLISH = '/pages/merchantTerminal/goods/addGoods'
 const LIST = 'pages/merchantTerminal/shopCenter/serviceManager'

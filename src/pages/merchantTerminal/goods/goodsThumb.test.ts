@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '@/testing/harness'
 import { imgUrl } from '@/composables/pictures'
-import { forms, openGoods } from './goodsTestKit'
+import { forms, openGoods } from '@/testing/merchantGoods'
 
 const UPLOAD = 'business.Goods/Upload_goods_thumb'
 const ADD = '/pages/merchantTerminal/goods/addGoodsThumb'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '@/testing/harness'
-import { forms, openGoods, texts } from './goodsTestKit'
+import { forms, openGoods, texts } from '@/testing/merchantGoods'
 
 const EDITOR = '/pages/merchantTerminal/goods/updateAttr?goodsId=801'
 const SAVE = 'business.Goods/Update_attr'

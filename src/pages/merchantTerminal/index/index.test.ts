@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answer, forms, openMerchant, pause, q, SHOP, texts, waitTop } from '../merchantTestKit'
+import { answer, forms, openMerchant, pause, q, SHOP, texts, waitTop } from '@/testing/merchant'
 
 const HOME = '/pages/merchantTerminal/index/index'
 const tabOn = (t: Awaited<ReturnType<typeof openMerchant>>) => q(t, '.terminal__tab--on')!.textContent!.trim()

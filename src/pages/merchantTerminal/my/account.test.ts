@@ -71,7 +71,7 @@ describe('account management', () => {
     expect(t.route()).toBe('pages/merchantTerminal/my/setPwd')
   })
 
-  it('logout: cancel sends nothing; confirm logs out in the store and quits, storage untouched', async () => {
+  it('logout: cancel sends nothing; confirm logs out, forgets the stored tokens and quits; the next start is signed out', async () => {
     const t = await startTestApp({ ...SIGNED_IN, route: MY + 'accountManagement' })
     t.fake.answers.modal.push(false)
     await t.tap('退出登录')
@@ -80,7 +80,11 @@ describe('account management', () => {
     await t.tap('退出登录')
     expect(t.requests('business.User/Logout')).toHaveLength(1)
     expect([t.store.isLogin, t.store.USER_TOKEN, t.fake.rec.quits]).toEqual([false, null, 1])
-    expect(t.fake.platform.storage.get('USER_TOKEN')).toBe('seed-token-1001')
+    expect(t.fake.platform.storage.get('USER_TOKEN')).toBeUndefined()
+    const kept = Object.fromEntries([...t.fake.storageMap].map(([k, v]) => [k, JSON.parse(v)]))
+    const again = await startTestApp({ storage: kept })
+    expect([again.store.USER_TOKEN, again.store.isLogin]).toEqual([null, false])
+    expect(again.requests().every((e) => !e.request.headers['user-token'])).toBe(true)
   })
 
   it('a refused logout changes nothing and says nothing', async () => {

@@ -121,16 +121,24 @@ describe('feedback', () => {
 })
 
 describe('about', () => {
-  const version = (t: TestApp, v: string) =>
-    answer(t, 'user/getSystemVersion', { code: 1, msg: '', data: { version: v, is_update_apk: '/static/apk/v.apk', is_update: 1 } })
+  const version = (t: TestApp, v: string, is_update_apk = '/static/apk/v.apk') =>
+    answer(t, 'user/getSystemVersion', { code: 1, msg: '', data: { version: v, is_update_apk, is_update: 1 } })
 
-  it('shows the platform facts; 1.10.0 against 1.9.0 shows no notice', async () => {
+  it('shows the platform facts; 1.10.0 is newer than the installed 1.9.0', async () => {
     const t = await startTestApp(SIGNED_IN)
     t.fake.platform.runtime.version = '1.9.0'
     version(t, '1.10.0')
     await t.open(MY + 'aboutUs')
-    for (const text of ['栖禾商城', '400-800-1234', '1.9.0']) expect(t.findText(text)).not.toBeNull()
+    for (const text of ['栖禾商城', '400-800-1234', '1.9.0']) expect(t.visible().textContent).toContain(text)
+    expect(t.findText('新版本可更新')).not.toBeNull()
+  })
+
+  it.each(['../../x.apk', '//elsewhere/x.apk', 'https://other.example/x.apk'])('a package at %s is never offered nor fetched', async (path) => {
+    const t = await startTestApp(SIGNED_IN)
+    version(t, '2.0', path)
+    await t.open(MY + 'aboutUs')
     expect(t.findText('新版本可更新')).toBeNull()
+    expect(t.fake.rec.downloads).toEqual([])
   })
 
   it('a newer version: the notice asks again, offers 取消 even when forced, downloads, installs and restarts', async () => {
@@ -144,7 +152,7 @@ describe('about', () => {
     expect(t.fake.rec.downloads).toHaveLength(0)
     await t.tap('新版本可更新')
     expect(t.requests('user/getSystemVersion')).toHaveLength(3)
-    expect(t.fake.rec.downloads).toEqual(['/main//static/apk/v.apk'])
+    expect(t.fake.rec.downloads).toEqual(['/main/static/apk/v.apk'])
     expect(t.fake.rec.loading).toEqual(['show', 'hide'])
     expect(t.fake.rec.toasts.at(-1)).toMatchObject({ title: '升级完成', icon: 'success', duration: 2000 })
     expect(t.fake.rec.restarts).toBe(0)

@@ -130,6 +130,16 @@ describe('withdrawal', () => {
     expect(t.route()).toBe('pages/merchantTerminal/shopCenter/applyWithdrawSucc')
     expect((t.store.WithdrawalsData as { code: number }).code).toBe(200)
     for (const text of ['支付宝', 'shop@alipay.test', '￥100.00', '￥0.50', '￥99.50']) expect(t.findText(text)).not.toBeNull()
+    await t.back()
+    expect(t.findText('可提现余额 ¥1180.50')).not.toBeNull()
+  })
+
+  it('the fee is exact in decimals: 105 at 0.7 % is 0.74', async () => {
+    const t = await startTestApp(SIGNED_IN)
+    answer(t, 'business.Finance/Withdraw_fee', { code: 200, msg: '', data: { shop_money: '1000.00', withdraw_fee: '0.7', withdraw_shop: '10' } })
+    await t.open(CENTER + 'applyWithdraw')
+    await t.type('input[name="money"]', '105')
+    expect(t.findText('¥0.74')).not.toBeNull()
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { events, PAGE_UPDATE } from '@/app/events'
 import type { TestApp } from '@/testing/harness'
-import { answer, forms, openGoods, reachBottom, texts } from '../goods/goodsTestKit'
+import { answer, forms, openGoods, reachBottom, texts } from '@/testing/merchantGoods'
 
 const LIST = 'business.Goods/Goods_list'
 const rows = (t: TestApp) => Array.from(t.visible().querySelectorAll<HTMLElement>('.goods-row'))

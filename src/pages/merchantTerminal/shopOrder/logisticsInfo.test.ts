@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '@/testing/harness'
-import { answer, forms, merchantOrder, openMerchant, pause, q, waitTop } from '../merchantTestKit'
+import { answer, forms, merchantOrder, openMerchant, pause, q, waitTop } from '@/testing/merchant'
 
 const FORM = 'pages/merchantTerminal/shopOrder/logisticsInfo'
 const SEND = 'business.Index/Send_goods'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { events, PAGE_UPDATE } from '@/app/events'
 import type { TestApp } from '@/testing/harness'
-import { answer, forms, openMerchant, pause, q, reachBottom, texts, waitTop } from '../merchantTestKit'
+import { answer, forms, openMerchant, pause, q, reachBottom, texts, waitTop } from '@/testing/merchant'
 
 const LIST = '/pages/merchantTerminal/shopOrder/orderAll'
 const ORDER_MANAGE = 'business.Index/Order_manage'

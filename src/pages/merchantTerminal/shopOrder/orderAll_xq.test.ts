@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { events, PAGE_UPDATE } from '@/app/events'
 import type { TestApp } from '@/testing/harness'
 import { imgUrl } from '@/composables/pictures'
-import { answer, forms, merchantOrder, openMerchant, pause, q, texts, waitTop } from '../merchantTestKit'
+import { answer, forms, merchantOrder, openMerchant, pause, q, texts, waitTop } from '@/testing/merchant'
 
 const DETAIL = 'pages/merchantTerminal/shopOrder/orderAll_xq'
 const open = async (id: number, type = 2) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { events } from '@/app/events'
 import type { TestApp } from '@/testing/harness'
-import { answer, forms, openMerchant, q, reachBottom, texts } from '../merchantTestKit'
+import { answer, forms, openMerchant, q, reachBottom, texts } from '@/testing/merchant'
 
 const SEARCH = 'business.Index/Search_Order'
 const row = (id: number, status = '待发货') => ({
