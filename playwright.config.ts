@@ -39,7 +39,8 @@ export default defineConfig({
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
       timeout: 120000,
-      env: { PORT: String(port), MOCK_PORT: String(mockPort) },
+      // the stand-in's test hooks (held and dropped chat sockets) are on for browser tests only
+      env: { PORT: String(port), MOCK_PORT: String(mockPort), MOCK_TEST_HOOKS: '1' },
     },
     {
       command: 'npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && node scripts/dev.mjs --preview --outDir dist-e2e',

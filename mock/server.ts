@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage } from 'node:http'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { handle } from './index'
 import { buildRequest, placeholderPicture } from './http'
+import { chatHandshake, testHook } from './testHooks'
 import { chatSockets } from './chat'
 
 const port = Number(process.env.MOCK_PORT || 3900)
@@ -28,6 +29,7 @@ const server = createServer(async (req, res) => {
     res.writeHead(204).end()
     return
   }
+  if (testHook(req, res, url)) return
   const body = await readBody(req)
   const mreq = buildRequest(req.method ?? 'GET', url, headers, body)
   if (mreq) {
@@ -64,7 +66,11 @@ server.on('upgrade', (req, socket, head) => {
     socket.destroy()
     return
   }
-  wss.handleUpgrade(req, socket, head, (ws) => fn(ws, req))
+  socket.on('error', () => undefined)
+  chatHandshake(req, () => {
+    // a client that gave up while held has nothing left to answer
+    if (!socket.destroyed) wss.handleUpgrade(req, socket, head, (ws) => fn(ws, req))
+  })
 })
 
 server.listen(port, '127.0.0.1', () => console.log(`[mock] stand-in backend on http://127.0.0.1:${port}`))

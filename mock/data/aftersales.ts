@@ -86,7 +86,8 @@ export interface MockComplaint {
 
 export interface MockUpload {
   path: string
-  user_id: number
+  /** null for a chat picture, which is uploaded without a token */
+  user_id: number | null
   filename: string
   type: string
   size: number

@@ -47,16 +47,19 @@ function detailOf(order: MockOrder) {
 export const afterSalesRoutes: Record<string, RouteSpec> = {
   'common/upLoadImageFile': {
     multipart: true,
+    optional: ['width', 'height'],
     handle(req) {
-      // uploads carry the token as "USER_TOKEN", not the API clients' "USER-TOKEN"
+      // uploads carry the token as "USER_TOKEN", not the API clients' "USER-TOKEN"; the chat's
+      // picture upload (the one with the size fields) goes without any token
+      const chat = 'width' in req.form && 'height' in req.form
       const uid = db.tokens.get(req.headers['user_token'] ?? '')
-      if (uid === undefined) return textReply({ code: 401, msg: '请登录', data: '' })
+      if (uid === undefined && !chat) return textReply({ code: 401, msg: '请登录', data: '' })
       const file = req.files.find((f) => f.field === 'img')
       if (!file || !file.size) return textReply({ code: 0, msg: '请选择图片', data: '' })
       if (file.type && !file.type.startsWith('image/')) return textReply({ code: 0, msg: '只能上传图片', data: '' })
       const ext = /\.([a-z0-9]+)$/i.exec(file.filename)?.[1]?.toLowerCase() ?? 'jpg'
-      const path = `/static/uploads/${uid}/${newId()}.${ext}`
-      afterSales().uploads.push({ path, user_id: uid, filename: file.filename, type: file.type, size: file.size })
+      const path = `/static/uploads/${uid ?? 'chat'}/${newId()}.${ext}`
+      afterSales().uploads.push({ path, user_id: uid ?? null, filename: file.filename, type: file.type, size: file.size })
       return textReply({ code: 1, msg: '上传成功', data: path })
     },
   },

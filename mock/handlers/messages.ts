@@ -15,6 +15,10 @@ interface ChatClient {
   /** the chat id the connection was bound to */
   identity: number | null
   send(text: string): void
+  /** the server ends the connection */
+  close(): void
+  /** the browser test that opened it, when the test hooks are on */
+  tag?: string
 }
 
 /** Socket connections of the chat servers; mock/chat.ts adds and removes them. */
@@ -41,7 +45,7 @@ function between(a: number, b: number): MockChatLine[] {
   return lines().filter((l) => (l.user_id === a && l.to_user_id === b) || (l.user_id === b && l.to_user_id === a))
 }
 
-const entry = (l: MockChatLine) => ({ user_id: l.user_id, to_user_id: l.to_user_id, content: l.content, type: l.type, status: l.status, add_time: l.add_time })
+const entry = (l: MockChatLine) => ({ id: l.id, user_id: l.user_id, to_user_id: l.to_user_id, content: l.content, type: l.type, status: l.status, add_time: l.add_time })
 
 /** Stores a sent line, pushes it to the receiver's connections and lets the peer answer. */
 function send(from: number, to: number, fromSide: ChatSide, message: string, type: string): MockReply | null {
@@ -106,9 +110,12 @@ defineRoutes('main', {
       if (!user) return needLogin()
       const peer = Number(req.form.to_user_id)
       const all = between(user.user_id, peer)
-      const start = Number(req.form.start) || 0
+      const start = Math.max(0, Number(req.form.start) || 0)
       const amount = Number(req.form.amount) || 999
-      return { status: 200, body: { code: 1, msg: '获取成功', data: all.slice(start, start + amount).map(entry), u_head: head(user.user_id), t_head: head(peer), count: all.length } }
+      // start counts back from the newest line: page 0 is the latest, oldest first within a page
+      const end = Math.max(0, all.length - start)
+      const page = all.slice(Math.max(0, end - amount), end)
+      return { status: 200, body: { code: 1, msg: '获取成功', data: page.map(entry), u_head: head(user.user_id), t_head: head(peer), count: all.length } }
     },
   },
   'business.Index/Contact_customer': {

@@ -8,7 +8,7 @@ import { useStore, connectTokens, type Store } from '@/store'
 import { installNetworkWatcher, launch, reportStartOffline } from './launch'
 import { bars, card_img, head_img, msg, navTo, sub_str } from './services'
 import { APP_VERSION, APP_VERSION_CODE, ENTRY_ROUTE, PLATFORM_TIMEOUT, ROUTES, TAB_BAR, routeConfig } from './routes'
-import { configurePlatform, onFirstContentScreen, platform, reLaunch, setScreenLoader, type ScreenLoader } from '@/platform'
+import { configurePlatform, onFirstContentScreen, platform, reLaunch, screenPopups, setScreenLoader, type ScreenLoader } from '@/platform'
 import { loadScreen, preloadScreen } from './screens'
 
 declare module 'vue' {
@@ -42,6 +42,7 @@ export function startApp(el: Element | string, loader: ScreenLoader = loadScreen
   app.component('karvoIcon', KarvoIcon)
   const pinia = createPinia()
   app.use(pinia)
+  app.use(screenPopups)
   const store = useStore(pinia)
   connectTokens(store)
   const g = app.config.globalProperties

@@ -5,6 +5,8 @@ import { events } from '@/app/events'
 import { IMG_URL, SOCKET_URL, SOCKET_URL1 } from '@/api/config'
 import { chatParties, isPeerLine } from '@/composables/chat'
 import { parseFrame } from '@/composables/chatSocket'
+import { db } from '~mock/index'
+import type { MockChatLine } from '~mock/data/messages'
 
 const TOKEN = 'seed-token-1001'
 const BUYER_CHAT = route('/pages/index/chat', { to_user_id: -101, shop_name: 'A&B 家居' })
@@ -87,7 +89,7 @@ describe('buyer chat', () => {
     vi.advanceTimersByTime(60000)
     expect(s.sent).toHaveLength(3)
     await t.back()
-    expect(s.closed).toBe(true)
+    expect(s.closes).toBe(1)
     vi.advanceTimersByTime(60000)
     expect(s.sent).toHaveLength(3)
     // opening again connects and binds anew
@@ -114,26 +116,28 @@ describe('buyer chat', () => {
     expect(t.fake.toastTexts()).toEqual(toasts)
   })
 
-  it('shows pushes of the peer only, flipping the signal for every push; pictures join the preview', async () => {
+  it('shows pushes of the peer and those naming no sender, flipping the signal for every push; pictures join the preview', async () => {
     const t = await openChat()
     sock(t).open()
     const before = t.store.is_read
     sock(t).push({ type: 'say', content: '第三方', msg_type: 1, from_user_id: -999 })
     expect(t.store.is_read).toBe(!before)
     sock(t).push({ type: 'say', content: '无发送者', msg_type: 1 })
+    sock(t).push({ type: 'say', content: '发送者为空', msg_type: 1, from_user_id: null })
     sock(t).push({ type: 'say', content: '<b>您好</b><img src=x onerror=alert(1)>\n第二行', msg_type: 1, from_user_id: '-101' })
     sock(t).push({ type: 'say', content: '/static/chat/p.png', msg_type: 2, from_user_id: -101 })
     sock(t).push('not a frame')
     await t.settle()
-    expect(t.store.is_read).toBe(before)
+    expect(t.store.is_read).toBe(!before)
     const added = rows(t).slice(4)
-    expect(added.map(side)).toEqual(['peer', 'peer'])
-    expect(added.map((r) => r.id)).toEqual(['msg4', 'msg5'])
-    const bubble = added[0].querySelector('.bubble')!
+    expect(added.map(side)).toEqual(['peer', 'peer', 'peer', 'peer'])
+    expect(added.map((r) => r.id)).toEqual(['msg4', 'msg5', 'msg6', 'msg7'])
+    expect(added.slice(0, 2).map((r) => r.textContent)).toEqual(['无发送者', '发送者为空'])
+    const bubble = added[2].querySelector('.bubble')!
     expect(bubble.textContent).toBe('您好\n第二行')
     expect(bubble.querySelector('img, b')).toBeNull()
     const preview = vi.spyOn(t.fake.platform, 'previewImage')
-    added[1].querySelector<HTMLImageElement>('.bubble__pic')!.click()
+    added[3].querySelector<HTMLImageElement>('.bubble__pic')!.click()
     expect(preview).toHaveBeenCalledWith({ urls: [IMG_URL + '/static/chat/seed-scratch.png', IMG_URL + '/static/chat/p.png'], current: 1 })
   })
 
@@ -156,19 +160,27 @@ describe('buyer chat', () => {
     expect([side(last), last.id, last.textContent]).toEqual(['own', 'msg4', text])
   })
 
-  it.each([
-    ['blank text', '  \n ', undefined, ['请输入发送内容']],
-    ['a refusal', 'hi', { status: 200, body: '{"code":0,"msg":"no"}' } as const, []],
-    ['a transport failure', 'hi', 'network' as const, ['发送失败,请稍后重试']],
-  ])('%s adds no line and leaves the box empty', async (_n, text, answer, toasts) => {
+  it('blank text sends nothing and empties the box', async () => {
     const t = await openChat()
-    if (answer) t.override((req) => (req.path === 'apimsg/send_message' ? answer : undefined))
-    await t.type('textarea', text)
+    await t.type('textarea', '  \n ')
+    await t.tap('发送')
+    expect(t.fake.toastTexts()).toEqual(['请输入发送内容'])
+    expect(t.requests('apimsg/send_message')).toHaveLength(0)
+    expect(t.visible().querySelector('textarea')!.value).toBe('')
+  })
+
+  it.each([
+    ['a refusal', { status: 200, body: '{"code":0,"msg":"发送太频繁"}' } as const, ['发送太频繁']],
+    ['a refusal without words', { status: 200, body: '{"code":0}' } as const, ['发送失败,请稍后重试']],
+    ['a transport failure', 'network' as const, ['发送失败,请稍后重试']],
+  ])('%s says so, draws no line and gives the text back', async (_n, answer, toasts) => {
+    const t = await openChat()
+    t.override((req) => (req.path === 'apimsg/send_message' ? answer : undefined))
+    await t.type('textarea', ' 在吗 ')
     await t.tap('发送')
     expect(t.fake.toastTexts()).toEqual(toasts)
     expect(rows(t)).toHaveLength(4)
-    if (!answer) expect(t.requests('apimsg/send_message')).toHaveLength(0)
-    expect(t.visible().querySelector('textarea')!.value).toBe('')
+    expect(t.visible().querySelector('textarea')!.value).toBe('在吗')
   })
 
   it('uploads a picked picture without token headers and sends its path as a picture line', async () => {
@@ -189,10 +201,10 @@ describe('buyer chat', () => {
   })
 
   it.each([
-    ['an answer without code 1', async () => ({ statusCode: 200, data: '{"code":0,"msg":"too big"}' }), []],
-    ['an answer that is not JSON', async () => ({ statusCode: 200, data: '<html>' }), []],
+    ['an answer without code 1', async () => ({ statusCode: 200, data: '{"code":0,"msg":"图片太大"}' }), ['图片太大']],
+    ['an answer that is not JSON', async () => ({ statusCode: 200, data: '<html>' }), ['图片上传失败，请重试']],
     ['a failed upload', async () => Promise.reject(new Error('offline')), ['图片上传失败，请重试']],
-  ])('%s sends nothing and hides the overlay', async (_n, upload, toasts) => {
+  ])('%s says so, sends nothing and hides the overlay', async (_n, upload, toasts) => {
     const t = await openChat()
     t.fake.answers.upload = upload
     t.visible().querySelector<HTMLElement>('[aria-label="更多"]')!.click()
@@ -233,14 +245,137 @@ describe('buyer chat', () => {
     expect(r.querySelector('.bubble, .bubble__pic')).toBeNull()
   })
 
-  it('draws a peer picture address only when it may be opened', async () => {
+  it('draws a peer picture address only when it may be opened, and a full address as it is', async () => {
     const t = await openChat()
     sock(t).open()
     sock(t).push({ type: 'say', content: 'javascript:alert(1)', msg_type: 3, from_user_id: -101 })
     sock(t).push({ type: 'say', content: 'https://cdn.example.com/a.png', msg_type: 3, from_user_id: -101 })
+    sock(t).push({ type: 'say', content: 'https://cdn.example.com/b.png', msg_type: 2, from_user_id: -101 })
     await t.settle()
     const pics = rows(t).slice(4).map((r) => r.querySelector('img.bubble__pic')?.getAttribute('src') ?? null)
-    expect(pics).toEqual([null, 'https://cdn.example.com/a.png'])
+    expect(pics).toEqual([null, 'https://cdn.example.com/a.png', 'https://cdn.example.com/b.png'])
+  })
+})
+
+describe('a connection that keeps working', () => {
+  const fakeTimers = () => vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+
+  it('leaving before the socket opens closes it once, with no error and nothing started later', async () => {
+    fakeTimers()
+    const t = await openChat()
+    const s = sock(t)
+    await t.back()
+    expect(s.closes).toBe(1)
+    // the server's late accept reaches no one
+    s.open()
+    vi.advanceTimersByTime(120000)
+    expect(s.sent).toEqual([])
+    expect(t.fake.rec.sockets).toHaveLength(1)
+  })
+
+  it('tries again after 1, 2, 4 … 30 s, from 1 s again once a connection has opened', async () => {
+    fakeTimers()
+    const t = await openChat()
+    const waits: number[] = []
+    const waitForNext = () => {
+      const n = t.fake.rec.sockets.length
+      for (let ms = 500; ms <= 60000; ms += 500) {
+        vi.advanceTimersByTime(500)
+        if (t.fake.rec.sockets.length > n) return waits.push(ms)
+      }
+      throw new Error('no new connection')
+    }
+    // the server turns the connection away before it opens, seven times
+    for (let i = 0; i < 7; i++) {
+      sock(t).serverClose()
+      waitForNext()
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000])
+    sock(t).open()
+    sock(t).serverClose()
+    waitForNext()
+    expect(waits.at(-1)).toBe(1000)
+    // the new connection logs in again with its ping
+    sock(t).open()
+    expect(sock(t).sent).toEqual([JSON.stringify({ type: 'ping', user_id: TOKEN })])
+    await t.back()
+    vi.advanceTimersByTime(120000)
+    expect(t.fake.rec.sockets).toHaveLength(9)
+  })
+
+  it('after a drop, binds again and fetches what came in the gap, drawing each line once', async () => {
+    fakeTimers()
+    const t = await openChat()
+    sock(t).open()
+    sock(t).push({ type: 'init', client_id: 'c-1' })
+    await t.settle()
+    // a push and an own line drawn live, then the server drops the connection
+    const lines = () => db.chatLines as MockChatLine[]
+    const say = (user_id: number, to_user_id: number, content: string) =>
+      lines().push({ id: 9900 + lines().length, user_id, to_user_id, content, type: 1, status: 1, add_time: '2024-05-21 09:00' })
+    say(-101, 1001, '推送的一条')
+    sock(t).push({ type: 'say', content: '推送的一条', msg_type: 1, from_user_id: -101 })
+    await t.type('textarea', '我发的一条')
+    await t.tap('发送')
+    sock(t).serverClose()
+    say(-101, 1001, '断开时发来的')
+    vi.advanceTimersByTime(1000)
+    await t.settle()
+    expect(t.requests('apimsg/msgView')).toHaveLength(1)
+    sock(t).open()
+    sock(t).push({ type: 'init', client_id: 'c-2' })
+    await t.settle()
+    expect(t.requests('apimsg/bind').map((e) => e.request.form.client_id)).toEqual(['c-1', 'c-2'])
+    expect(t.requests('apimsg/msgView').map((e) => e.request.form.start)).toEqual(['0', '0'])
+    const texts = rows(t).slice(4).map((r) => r.textContent)
+    expect(texts).toEqual(['推送的一条', '我发的一条', '断开时发来的'])
+    expect(new Set(rows(t).map((r) => r.id)).size).toBe(rows(t).length)
+    // the heartbeat runs on the new connection
+    vi.advanceTimersByTime(30000)
+    expect(sock(t).sent).toHaveLength(2)
+  })
+
+  it('older history lands above the rows without repeating any and keeps the row being read in place', async () => {
+    const entry = (id: number, content: string) => ({ id, user_id: -101, to_user_id: 1001, content, type: 1 })
+    const t = await openChat(BUYER_CHAT, (t) =>
+      t.override((req) => {
+        if (req.path !== 'apimsg/msgView') return undefined
+        // the second page repeats the oldest line of the first one
+        const data = req.form.start === '0' ? [entry(3, '三'), entry(4, '四')] : req.form.start === '999' ? [entry(1, '一'), entry(2, '二'), entry(3, '三')] : []
+        return reply({ code: 1, msg: '', data, u_head: '', t_head: '', count: 1200 })
+      }),
+    )
+    const list = t.visible().querySelector<HTMLElement>('.chat__list')!
+    // rows 40 px high, one after the other; the user reads "三" 10 px below the top
+    let scrollTop = 0
+    Object.defineProperty(list, 'scrollTop', { get: () => scrollTop, set: (v: number) => (scrollTop = v), configurable: true })
+    const offsetTop = vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('row') ? [...this.parentElement!.children].indexOf(this) * 40 : 0
+    })
+    const top = async () => {
+      list.dispatchEvent(new Event('scroll'))
+      await t.settle()
+    }
+    // a line pushed now that reads like an older one stays where it is
+    sock(t).open()
+    sock(t).push({ type: 'say', content: '二', msg_type: 1, from_user_id: -101 })
+    await t.settle()
+    scrollTop = 0
+    await top()
+    offsetTop.mockRestore()
+    expect(rows(t).map((r) => r.textContent)).toEqual(['一', '二', '三', '四', '二'])
+    expect(new Set(rows(t).map((r) => r.id)).size).toBe(5)
+    expect(scrollTop).toBe(80)
+    // further pages that bring nothing new end the way up
+    scrollTop = 100
+    await top()
+    scrollTop = 0
+    await top()
+    scrollTop = 100
+    await top()
+    scrollTop = 0
+    await top()
+    expect(t.requests('apimsg/msgView').map((e) => e.request.form.start)).toEqual(['0', '999', '1998'])
   })
 })
 

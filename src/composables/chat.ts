@@ -1,16 +1,16 @@
 // One chat visit: ids and title by role, the socket with its bind and heartbeat, the history,
 // sending text and pictures, and the list of lines with its scrolling.
-import { nextTick, reactive, ref, shallowRef } from 'vue'
-import { mainClient, BASE_URL, IMG_URL, SOCKET_URL, SOCKET_URL1, okMain, okMerchant, type ApiReply } from '@/api'
+import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
+import { mainClient, SOCKET_URL, SOCKET_URL1, okMain, okMerchant, type ApiReply } from '@/api'
+import { isRecord, text as textOf } from '@/api/read'
 import type { ChatFrame, ChatHistoryEntry, ChatId, ChatMessage } from '@/api/types/messages'
 import { onLoad, onShow, onUnload, platform, useScreen, useScreenTimers } from '@/platform'
 import { events, PAGE_UPDATE } from '@/app/events'
 import { msg } from '@/app/services'
 import { useStore } from '@/store'
-import { PLATFORM_TIMEOUT } from '@/app/routes'
-import { isSafeUrl } from './pictures'
+import { imgUrl, isSafeUrl } from './pictures'
 import { openChatSocket, type ChatSocket } from './chatSocket'
-import { UPLOAD_PATH, UPLOAD_FAILED, BAD_REPLY } from './upload'
+import { BAD_REPLY, UploadError, UPLOAD_FAILED, uploadImageFile } from './upload'
 
 export type ChatRole = 'buyer' | 'merchant' | 'platform'
 
@@ -91,12 +91,30 @@ export function chatParties(role: ChatRole, q: Record<string, string>, token: st
   return num(uid) > 0 ? { own: toId, peer: uid, title } : { own: uid, peer: toId, title }
 }
 
-export interface ChatLine extends ChatMessage {
-  /** our own running key for the drawn row */
-  key: number
+/** A stored chat picture; an address we may not open draws nothing. */
+export function chatPicture(path: unknown): string {
+  const url = imgUrl(textOf(path))
+  return isSafeUrl(url) ? url : ''
 }
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+/** A picture given by its full address, drawn only when it may be opened. */
+export const chatAddress = (url: unknown): string => (isSafeUrl(textOf(url)) ? textOf(url) : '')
+
+export const SEND_FAILED = '发送失败,请稍后重试'
+
+export interface ChatLine extends ChatMessage {
+  /** the server's identity of the message, once a history answer has named it */
+  msgId?: string
+}
+
+/** Who a history entry is: its id when the server gives one, else what it says, by whom and when. */
+function entryId(e: ChatHistoryEntry & { id?: unknown }): string {
+  const id = textOf(e.id)
+  if (id) return 'id:' + id
+  return ['s', e.user_id, e.to_user_id, e.type, textOf(e.content), e.add_time].map((v) => textOf(v)).join('\u0001')
+}
+
+type HistoryKind = 'first' | 'older' | 'since'
 
 export function useChat(role: ChatRole) {
   const cfg = ROLES[role]
@@ -105,7 +123,8 @@ export function useChat(role: ChatRole) {
   const timers = useScreenTimers()
 
   const msgList = ref<ChatLine[]>([])
-  const msgImgList = ref<string[]>([])
+  // the preview runs over the chat's pictures in the order they stand in the chat
+  const msgImgList = computed(() => msgList.value.filter((m) => Number(m.type) === 2).map((m) => chatPicture(m.content)).filter(Boolean))
   const state = reactive({
     u_head: '',
     t_head: '',
@@ -122,32 +141,95 @@ export function useChat(role: ChatRole) {
     scrollAnimation: false,
   })
   let page = 0
-  let keys = 0
+  // row numbers run on through the visit, so no two rows share an element id
+  let nextMid = 0
   let unloaded = false
+  let loadingOlder = false
+  let catchUp = false
   const scroller = shallowRef<HTMLElement | null>(null)
   let socket: ChatSocket | null = null
 
-  /** A stored picture shown behind IMG_URL; an address we may not open draws nothing. */
-  const pictureOf = (path: unknown) => {
-    const url = IMG_URL + textOf(path)
-    return isSafeUrl(url) ? url : ''
-  }
-  const addressOf = (url: unknown) => (isSafeUrl(textOf(url)) ? textOf(url) : '')
+  const fromPeer = (m: Pick<ChatMessage, 'user_id'>) => sameId(m.user_id, state.toId)
 
-  function addImgMsg(path: string): void {
-    msgImgList.value.push(IMG_URL + path)
-  }
-
-  function append(m: ChatMessage): ChatLine {
-    const line = { ...m, key: ++keys }
-    msgList.value.push(line)
+  function append(m: Omit<ChatMessage, 'mid'>): ChatLine {
+    const line: ChatLine = { ...m, mid: nextMid++ }
+    msgList.value = [...msgList.value, line]
     return line
+  }
+
+  const sameLine = (l: ChatLine, e: ChatHistoryEntry) => fromPeer(l) === fromPeer(e) && String(l.type) === String(e.type) && l.content === textOf(e.content)
+
+  /**
+   * Which entries of an answer are lines drawn live (sent or pushed) that the server has not
+   * named yet. Live lines are the newest, so they are matched from the end of the answer back.
+   */
+  function liveMatches(entries: ChatHistoryEntry[], list: ChatLine[], known: Set<string>): Map<number, ChatLine> {
+    const live = list.filter((l) => !l.msgId)
+    const out = new Map<number, ChatLine>()
+    let j = entries.length - 1
+    for (let k = live.length - 1; k >= 0 && j >= 0; k--) {
+      let i = j
+      while (i >= 0 && (known.has(entryId(entries[i])) || !sameLine(live[k], entries[i]))) i--
+      // a line the answer does not hold yet (sent after it was made) stays as it is
+      if (i < 0) continue
+      out.set(i, live[k])
+      j = i - 1
+    }
+    return out
+  }
+
+  /**
+   * Puts a history answer into the list. An entry the list holds already (an earlier page, or a
+   * line drawn when it was sent or pushed) is not drawn again; new entries go after the last
+   * line the answer shares with the list, so an older page lands on top and a later one below.
+   */
+  function mergeHistory(entries: ChatHistoryEntry[], withLive: boolean): ChatLine[] {
+    const list = msgList.value.slice()
+    const byId = new Map(list.filter((l) => l.msgId).map((l) => [l.msgId!, l]))
+    // an older page holds nothing drawn live, however alike its texts
+    const live = withLive ? liveMatches(entries, list, new Set(byId.keys())) : new Map<number, ChatLine>()
+    const added: ChatLine[] = []
+    let at = -1
+    entries.forEach((e, n) => {
+      const id = entryId(e)
+      let i = byId.has(id) ? list.indexOf(byId.get(id)!) : -1
+      const confirmed = live.get(n)
+      if (i < 0 && confirmed) {
+        i = list.indexOf(confirmed)
+        list[i] = { ...confirmed, msgId: id }
+        byId.set(id, list[i])
+      }
+      if (i >= 0) {
+        at = Math.max(at, i)
+        return
+      }
+      const line: ChatLine = {
+        user_id: e.user_id,
+        to_user_id: e.to_user_id,
+        content: textOf(e.content),
+        type: e.type,
+        status: e.status,
+        add_time: e.add_time,
+        emoji: typeof e.emoji === 'string' ? e.emoji : undefined,
+        mid: nextMid++,
+        msgId: id,
+      }
+      list.splice(++at, 0, line)
+      byId.set(id, line)
+      added.push(line)
+    })
+    msgList.value = list
+    return added
   }
 
   function applyScrollTop(v: number): void {
     state.scrollTop = v
     const el = scroller.value
     if (el) el.scrollTop = v
+  }
+
+  function rowOf(mid: number): HTMLElement | null {
+    return scroller.value?.querySelector<HTMLElement>(`[id="msg${mid}"]`) ?? null
   }
 
   function applyScrollToView(id: string): void {
@@ -165,19 +247,36 @@ export function useChat(role: ChatRole) {
     applyScrollToView('msg' + mid)
   }
 
-  async function getMsgList(): Promise<void> {
-    platform().showLoading({ title: '加载中...', mask: false })
-    const [path, body] = cfg.historyBody(state.toId, state.start, state.amount)
+  /** Notes where a row stands in the view, and gives back a step that puts it there again. */
+  function holdRow(mid: number | undefined): () => void {
+    const el = scroller.value
+    const row = mid === undefined ? null : rowOf(mid)
+    if (!el || !row) return () => undefined
+    const offset = row.offsetTop - el.scrollTop
+    return () => {
+      const again = rowOf(mid!)
+      if (again) el.scrollTop = again.offsetTop - offset
+    }
+  }
+
+  /**
+   * One history request. `first` at load, `older` for the page above the list, `since` after a
+   * reconnection for what was pushed while the socket was down.
+   */
+  async function getMsgList(kind: HistoryKind = 'first'): Promise<void> {
+    const quiet = kind === 'since'
+    if (!quiet) platform().showLoading({ title: '加载中...', mask: false })
+    const [path, body] = cfg.historyBody(state.toId, quiet ? 0 : state.start, state.amount)
     let res: ApiReply<unknown>
     try {
       res = await mainClient.post<unknown>(path, body)
     } catch {
-      platform().hideLoading()
+      if (!quiet) platform().hideLoading()
       return
     }
-    platform().hideLoading()
+    if (!quiet) platform().hideLoading()
     if (unloaded) return
-    page++
+    if (!quiet) page++
     const h = cfg.readHistory(res)
     if (typeof h.u_head === 'string') state.u_head = h.u_head
     if (typeof h.t_head === 'string') state.t_head = h.t_head
@@ -187,43 +286,34 @@ export function useChat(role: ChatRole) {
       return
     }
     store.flip(cfg.signal)
-    state.isLoadMore = Number(h.count) >= HISTORY_AMOUNT
-    const entries = ((h.entries as ChatHistoryEntry[] | null) ?? []).filter((e) => e && typeof e === 'object')
-    entries.forEach((e, i) => {
-      const line: ChatMessage = {
-        user_id: e.user_id,
-        to_user_id: e.to_user_id,
-        content: textOf(e.content),
-        type: e.type,
-        status: e.status,
-        add_time: e.add_time,
-        emoji: typeof e.emoji === 'string' ? e.emoji : undefined,
-        mid: i,
-      }
-      if (Number(line.type) === 2) addImgMsg(line.content)
-      append(line)
-    })
+    const entries = ((h.entries as unknown[] | null) ?? []).filter(isRecord) as unknown as ChatHistoryEntry[]
+    const restore = kind === 'older' ? holdRow(msgList.value[0]?.mid) : () => undefined
+    const added = mergeHistory(entries, kind !== 'older')
+    if (!quiet) state.isLoadMore = Number(h.count) >= HISTORY_AMOUNT
+    // a page that brings nothing new ends the way up (the merchant history is never paged)
+    if (kind === 'older' && !added.length) state.isLoadMore = false
     await nextTick()
-    applyScrollTop(9999)
+    if (kind === 'first') applyScrollTop(9999)
+    else if (kind === 'older') restore()
+    else if (added.length) applyScrollToView('msg' + added[added.length - 1].mid)
     await nextTick()
     state.scrollAnimation = true
   }
 
   async function loadHistory(): Promise<void> {
-    if (!msgList.value.length) return
+    if (!msgList.value.length || !state.isLoadMore || loadingOlder) return
     state.scrollAnimation = false
-    const first = msgList.value[0].mid
-    if (state.isLoadMore) {
-      state.start = page * HISTORY_AMOUNT
-      void getMsgList()
+    loadingOlder = true
+    state.start = page * HISTORY_AMOUNT
+    try {
+      await getMsgList('older')
+    } finally {
+      loadingOlder = false
     }
-    await nextTick()
-    applyScrollToView('msg' + first)
-    await nextTick()
-    state.scrollAnimation = true
   }
 
-  async function sendMsg(content: string, type: 1 | 2): Promise<void> {
+  /** Sends one message; resolves true when the server took it and it is drawn. */
+  async function sendMsg(content: string, type: 1 | 2): Promise<boolean> {
     // written by a JSON writer, so any text arrives unchanged inside content
     const message = JSON.stringify({ type: 'say', user_id: '', content, msg_type: type, head_img: state.u_head })
     let res: ApiReply<unknown>
@@ -235,25 +325,33 @@ export function useChat(role: ChatRole) {
         user_id: role === 'buyer' ? '' : state.user_id,
       })
     } catch {
-      msg('发送失败,请稍后重试')
-      return
+      msg(SEND_FAILED)
+      return false
     }
     events.emit('chat', PAGE_UPDATE)
-    if (unloaded || !cfg.okSend(res)) return
-    const line = append({ add_time: '', content, mid: msgList.value.length, status: 0, to_user_id: state.toId, type, user_id: '' })
-    if (type === 2) addImgMsg(content)
+    if (unloaded) return false
+    if (!cfg.okSend(res)) {
+      msg(textOf(res.msg) || SEND_FAILED)
+      return false
+    }
+    const line = append({ add_time: '', content, status: 0, to_user_id: state.toId, type, user_id: '' })
     await scrollToRow(line.mid)
+    return true
   }
 
   async function bind(client_id: string): Promise<void> {
     try {
       await mainClient.post(cfg.bind, { client_id, user_id: '' })
+      // bound whatever the answer's code: from now on the connection is kept alive
+      if (!unloaded) socket?.startHeartbeat()
     } catch {
       if (!unloaded) msg('链接失败,请稍后重试')
-      return
     }
-    // bound whatever the answer's code: from now on the connection is kept alive
-    if (!unloaded) socket?.startHeartbeat()
+    // pushes reach this connection from the bind on; what came while it was down is in the history
+    if (catchUp && !unloaded) {
+      catchUp = false
+      void getMsgList('since')
+    }
   }
 
   function onFrame(frame: ChatFrame): void {
@@ -263,48 +361,41 @@ export function useChat(role: ChatRole) {
       return
     }
     store.flip(cfg.signal)
-    // a push is shown only as the peer's line: a frame that names no sender, or another one, is dropped
-    if (!sameId(frame.from_user_id, state.toId)) return
-    const type = frame.msg_type
-    const line = append({ content: frame.content, mid: msgList.value.length, status: 1, to_user_id: '', type, user_id: state.toId })
-    if (Number(type) === 2) addImgMsg(frame.content)
+    // a push that names no sender is the peer's; one from a third party is not drawn here
+    const from = frame.from_user_id
+    if (from !== null && from !== undefined && !sameId(from, state.toId)) return
+    const line = append({ content: frame.content, status: 1, to_user_id: '', type: frame.msg_type, user_id: state.toId })
     void scrollToRow(line.mid)
   }
 
   function connectSocket(): void {
-    socket = openChatSocket(cfg.socketUrl, state.user_id, {
-      onOpen: () => {
-        state.socketOpen = true
+    socket = openChatSocket(
+      cfg.socketUrl,
+      state.user_id,
+      {
+        onOpen: (again) => {
+          state.socketOpen = true
+          if (again) catchUp = true
+        },
+        onFrame,
       },
-      onFrame,
-    })
+      timers,
+    )
   }
 
   async function uploadMoreImg(filePath: string): Promise<void> {
     platform().showLoading({ title: '上传中...', mask: true })
-    let res: { statusCode: number; data: string }
+    let path: string
     try {
-      res = await platform().uploadFile({
-        url: BASE_URL + UPLOAD_PATH,
-        filePath,
-        name: 'img',
-        formData: { width: '', height: '' },
-        timeout: PLATFORM_TIMEOUT,
-      })
-    } catch {
+      // the chat's upload carries no token headers, only the empty picture sizes
+      path = (await uploadImageFile(filePath, null, { formData: { width: '', height: '' } })).data
+    } catch (err) {
       platform().hideLoading()
-      msg(UPLOAD_FAILED)
+      if (!unloaded) msg(err instanceof UploadError ? err.message : UPLOAD_FAILED)
       return
     }
     platform().hideLoading()
-    let answer: unknown
-    try {
-      answer = typeof res.data === 'string' ? JSON.parse(res.data) : res.data
-    } catch {
-      return
-    }
-    const a = (answer && typeof answer === 'object' ? answer : {}) as { code?: unknown; data?: unknown }
-    if (a.code === 1 && typeof a.data === 'string' && a.data) await sendMsg(a.data, 2)
+    if (!unloaded) await sendMsg(path, 2)
   }
 
   async function getImage(source: 'album' | 'camera'): Promise<void> {
@@ -320,7 +411,7 @@ export function useChat(role: ChatRole) {
   /** The preview over every picture of the visit, opened at this one. */
   function showPic(url: string): void {
     if (!url) return
-    const urls = msgImgList.value.filter((u) => isSafeUrl(u))
+    const urls = msgImgList.value
     const at = urls.indexOf(url)
     if (at < 0) platform().previewImage({ urls: [url], current: 0 })
     else platform().previewImage({ urls, current: at })
@@ -333,7 +424,7 @@ export function useChat(role: ChatRole) {
     state.start = 0
     state.amount = HISTORY_AMOUNT
     page = 0
-    timers.later(() => void getMsgList(), 0)
+    timers.later(() => void getMsgList('first'), 0)
     screen?.setTitle(p.title)
     platform()
       .getSystemInfo()
@@ -359,14 +450,11 @@ export function useChat(role: ChatRole) {
     msgImgList,
     scroller,
     isPeer: (m: ChatMessage) => isPeerLine(role, m),
-    pictureOf,
-    addressOf,
     getMsgList,
     loadHistory,
     sendMsg,
     getImage,
     uploadMoreImg,
-    addImgMsg,
     showPic,
   }
 }

@@ -1,12 +1,23 @@
-// The chat connection: one WebSocket to a chat server, JSON frames in and out, and a heartbeat.
+// The chat connection: one WebSocket to a chat server at a time, JSON frames in and out, a
+// heartbeat, and reconnection with backoff after a drop.
 import { platform, type SocketTask } from '@/platform'
 import type { ChatFrame } from '@/api/types/messages'
 
 export const HEARTBEAT_MS = 30000
+/** Waits before the next connect attempt: 1, 2, 4 … seconds, at most 30. */
+export const RECONNECT_MS = [1000, 2000, 4000, 8000, 16000, 30000]
 
 export interface ChatSocketHandlers {
-  onOpen(): void
+  /** `again` is set when this connection follows a dropped or failed one */
+  onOpen(again: boolean): void
   onFrame(frame: ChatFrame): void
+}
+
+/** The screen's timers, so that nothing the socket starts outlives the screen. */
+export interface SocketTimers {
+  after(fn: () => void, ms: number): ReturnType<typeof setTimeout>
+  every(fn: () => void, ms: number): ReturnType<typeof setInterval>
+  clear(t: ReturnType<typeof setTimeout> | undefined): void
 }
 
 /** Reads one text message as a frame we know; anything else is ignored. */
@@ -33,12 +44,17 @@ export function parseFrame(text: string): ChatFrame | null {
 }
 
 /**
- * Connects to a chat server. A connect request the platform refuses gives a socket that never
- * opens: the chat goes on over HTTP, only without pushes. There is no reconnection.
+ * Connects to a chat server and keeps connecting: a connection that fails or is closed by the
+ * server is tried again after a growing wait, reset once a connection opens. A connect request
+ * the platform refuses outright means there is no socket service: the chat goes on over HTTP,
+ * only without pushes.
  */
-export function openChatSocket(url: string, ownId: string | number, handlers: ChatSocketHandlers) {
+export function openChatSocket(url: string, ownId: string | number, handlers: ChatSocketHandlers, timers: SocketTimers) {
   let task: SocketTask | null = null
   let open = false
+  let disposed = false
+  let failures = 0
+  let retryTimer: ReturnType<typeof setTimeout> | undefined
   let heartbeatTimer: ReturnType<typeof setInterval> | undefined
   const pingText = JSON.stringify({ type: 'ping', user_id: String(ownId) })
 
@@ -55,54 +71,82 @@ export function openChatSocket(url: string, ownId: string | number, handlers: Ch
     sendSocketMessage(pingText)
   }
 
-  try {
-    task = platform().connectSocket(url)
-  } catch {
-    task = null
+  function stopHeartbeat(): void {
+    timers.clear(heartbeatTimer)
+    heartbeatTimer = undefined
   }
-  if (task) {
-    task.onOpen(() => {
+
+  function retry(): void {
+    const wait = RECONNECT_MS[Math.min(failures, RECONNECT_MS.length - 1)]
+    failures++
+    retryTimer = timers.after(() => {
+      retryTimer = undefined
+      connect()
+    }, wait)
+  }
+
+  function connect(): void {
+    if (disposed) return
+    let t: SocketTask
+    try {
+      t = platform().connectSocket(url)
+    } catch {
+      return
+    }
+    task = t
+    // callbacks of a connection we have left behind change nothing
+    const current = () => !disposed && task === t
+    t.onOpen(() => {
+      if (!current()) return
       open = true
+      const again = failures > 0
+      failures = 0
       heartbeat()
-      task!.onMessage((data) => {
-        const frame = parseFrame(String(data))
-        if (frame) handlers.onFrame(frame)
-      })
-      handlers.onOpen()
+      handlers.onOpen(again)
     })
-    task.onError(() => undefined)
-    task.onClose(() => {
+    t.onMessage((data) => {
+      if (!current() || !open) return
+      const frame = parseFrame(String(data))
+      if (frame) handlers.onFrame(frame)
+    })
+    t.onError(() => undefined)
+    t.onClose(() => {
+      if (!current()) return
       open = false
+      task = null
       stopHeartbeat()
+      retry()
     })
   }
 
-  function stopHeartbeat(): void {
-    clearInterval(heartbeatTimer)
-    heartbeatTimer = undefined
-  }
+  connect()
 
   return {
     heartbeat,
     /** pings every 30 s from now on; a second bind replaces the running heartbeat */
     startHeartbeat() {
+      if (disposed) return
       stopHeartbeat()
-      heartbeatTimer = setInterval(heartbeat, HEARTBEAT_MS)
+      heartbeatTimer = timers.every(heartbeat, HEARTBEAT_MS)
     },
     get opened() {
       return open
     },
+    /** Ends the visit: the connection, open or still connecting, is closed once and never retried. */
     close() {
+      if (disposed) return
+      disposed = true
       stopHeartbeat()
-      if (task && open) {
-        open = false
+      timers.clear(retryTimer)
+      const t = task
+      task = null
+      open = false
+      if (t)
         try {
-          task.close()
+          t.close()
         } catch {
           // already gone
         }
-      }
-      task = null
     },
   }
 }

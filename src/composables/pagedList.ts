@@ -1,5 +1,7 @@
-import { ref, shallowRef } from 'vue'
+import { getCurrentInstance, nextTick, ref, shallowRef } from 'vue'
 import type { ApiReply } from '@/api/types/reply'
+import { routeConfig, type RoutePath } from '@/app/routes'
+import { fire, useScreen } from '@/platform'
 
 export type PageMode =
   /** offset `start`, stepping by the page size (buyer lists) */
@@ -42,6 +44,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
   let next = opts.mode.kind === 'start' ? 0 : 1
   let generation = 0
 
+  const fill = useFillScreen()
   const field = opts.mode.field ?? (opts.mode.kind === 'start' ? 'start' : 'page')
   const step = opts.mode.kind === 'start' ? opts.size : 1
 
@@ -69,6 +72,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
       const total = opts.count?.(reply)
       const short = rows.length < opts.size && !(opts.byCount && total !== undefined)
       if (!rows.length || short || (total !== undefined && list.value.length >= total)) finished.value = true
+      if (!finished.value) fill()
     } catch (err) {
       if (gen !== generation) return
       next = at
@@ -121,4 +125,28 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
   }
 
   return { list, loading, finished, loaded, failed, load, reset, reload, clear, remove }
+}
+
+// ---- filling a tall screen ----
+
+/**
+ * After a page, a screen whose content does not reach below its bottom cannot be scrolled to
+ * ask for the next one: it is asked for here, as a scroll to the bottom would, until the rows
+ * fill the screen or the list ends. Nothing is measured while the screen has no layout (hidden).
+ */
+export function useFillScreen(): () => void {
+  // a list made outside a component (a unit test) has no screen to fill
+  const ctx = getCurrentInstance() ? useScreen() : null
+  let queued = false
+  return () => {
+    if (!ctx || queued) return
+    queued = true
+    void nextTick(() => {
+      queued = false
+      const el = ctx.scroller()
+      if (!el || !el.clientHeight) return
+      const below = el.scrollHeight - el.scrollTop - el.clientHeight
+      if (below <= routeConfig(ctx.route as RoutePath).reachBottomDistance) fire(ctx, 'reachBottom')
+    })
+  }
 }

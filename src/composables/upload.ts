@@ -51,7 +51,7 @@ function currentTokens(): UploadTokens {
  * Uploads one picture. Resolves only with an answer that stored the picture (code 1 and a path
  * text); anything else rejects with an UploadError, so no form goes out with a picture dropped.
  */
-export async function uploadImageFile(filePath: string, tokens: UploadTokens = currentTokens(), target: UploadTarget = {}): Promise<UploadAnswer> {
+export async function uploadImageFile(filePath: string, tokens: UploadTokens | null = currentTokens(), target: UploadTarget = {}): Promise<UploadAnswer> {
   let res: { statusCode: number; data: string }
   try {
     res = await platform().uploadFile({
@@ -59,7 +59,8 @@ export async function uploadImageFile(filePath: string, tokens: UploadTokens = c
       ...(target.formData ? { formData: target.formData } : {}),
       filePath,
       name: 'img',
-      header: { TOKEN: tokens.TOKEN ?? '', USER_TOKEN: tokens.USER_TOKEN ?? '' },
+      // null: an upload that goes without token headers (the chat's)
+      ...(tokens ? { header: { TOKEN: tokens.TOKEN ?? '', USER_TOKEN: tokens.USER_TOKEN ?? '' } } : {}),
       timeout: PLATFORM_TIMEOUT,
     })
   } catch {

@@ -92,6 +92,15 @@ export function useScreenTimers() {
       timers.add(t)
       return t
     },
+    /** once, whether or not the screen is on top (a reconnect of a covered chat still runs) */
+    after(fn: () => void, ms: number) {
+      const t = setTimeout(() => {
+        timers.delete(t)
+        fn()
+      }, ms)
+      timers.add(t)
+      return t
+    },
     every(fn: () => void, ms: number) {
       const t = setInterval(fn, ms)
       intervals.add(t)

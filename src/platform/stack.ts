@@ -4,6 +4,7 @@ import { platform } from './current'
 import { serial, resetQueue, stackSettled } from './queue'
 import { appShell, isRoute } from './shell'
 import type { RouteConfig, RoutePath } from './types'
+import { closeScreenOverlays, forgetOverlays, setTopScreenSource } from './overlayOwners'
 
 export interface ScreenEntry {
   id: number
@@ -52,6 +53,8 @@ export function stackState(): { readonly tabs: readonly ScreenEntry[]; readonly 
 export function topScreen(): ScreenEntry | undefined {
   return state.stack[state.stack.length - 1]
 }
+
+setTopScreenSource(() => topScreen()?.id)
 
 /** Every live screen, each once: what the page host keeps mounted. */
 export function liveScreens(): ScreenEntry[] {
@@ -178,7 +181,9 @@ export function screenMounted(entry: ScreenEntry, el: HTMLElement | null): void 
 }
 
 function hide(e: ScreenEntry | undefined) {
-  if (e?.loaded) fire(e.ctx, 'hide')
+  if (!e) return
+  closeScreenOverlays(e.id, false)
+  if (e.loaded) fire(e.ctx, 'hide')
 }
 
 function show(e: ScreenEntry | undefined) {
@@ -186,6 +191,7 @@ function show(e: ScreenEntry | undefined) {
 }
 
 function unload(e: ScreenEntry) {
+  closeScreenOverlays(e.id, true)
   if (e.loaded) fire(e.ctx, 'unload')
 }
 
@@ -289,6 +295,7 @@ export function resetStack(): void {
   for (const e of liveScreens()) unload(e)
   state.stack.splice(0)
   state.tabs.splice(0)
+  forgetOverlays()
   resetQueue()
 }
 

@@ -1,4 +1,5 @@
 import type { NetworkStatus, Platform, ShareCard, SystemInfo, ModalOptions, ToastOptions, UploadOptions, SocketTask } from '@/platform'
+import { answerTopModal, hideLoading, hideMessage, openModal, overlaysShown, resetOverlays, showLoading, showMessage, showPreview } from '@/platform/web/overlays'
 
 /** A chat socket of the fake platform: records what the app sent; the test plays the server. */
 export interface FakeSocket {
@@ -6,6 +7,8 @@ export interface FakeSocket {
   /** text messages the app sent, in order */
   sent: string[]
   closed: boolean
+  /** how many times the app closed it */
+  closes: number
   /** the server accepts the connection */
   open(): void
   /** the server pushes a text message (objects are sent as JSON) */
@@ -22,6 +25,7 @@ function createFakeSocket(url: string): FakeSocket & { task: SocketTask } {
     url,
     sent: [] as string[],
     closed: false,
+    closes: 0,
     open() {
       if (state !== 'connecting') return
       state = 'open'
@@ -47,6 +51,7 @@ function createFakeSocket(url: string): FakeSocket & { task: SocketTask } {
         sock.sent.push(data)
       },
       close() {
+        sock.closes++
         sock.serverClose()
       },
       onOpen: (cb: () => void) => void on.open.push(cb),
@@ -65,14 +70,29 @@ export interface FakeOptions {
   network?: string
 }
 
-/** A platform that records what the app asked of it; answers are set by the test. */
+/**
+ * A platform that records what the app asked of it; answers are set by the test.
+ *
+ * Messages, the loading overlay, dialogs and the picture preview are the browser's own code,
+ * drawn into the page, so the rules the user sees hold here too:
+ * - a message lasts its time; hiding the loading overlay never closes it, a loading shown after
+ *   it does not hide it; a newer message replaces it;
+ * - `toastTexts()` lists every message asked for; `shown()` tells what is on the glass now, so a
+ *   test that a message is seen asks `shown()` after the step that could wipe it;
+ * - a dialog or preview belongs to the screen on top when it was asked for and closes when that
+ *   screen is hidden or closed; a dialog closed so answers neither confirm nor cancel;
+ * - dialogs are answered at once from `answers.modal` (confirm when none is queued); an 'open'
+ *   entry leaves the dialog up until `answerModal` or its screen closes it.
+ */
 export function createFakePlatform(opts: FakeOptions = {}) {
+  resetOverlays()
   const store = new Map<string, string>(Object.entries(opts.storage ?? {}).map(([k, v]) => [k, JSON.stringify(v)]))
   const netListeners: ((s: NetworkStatus) => void)[] = []
   let network = opts.network ?? 'wifi'
   const resizeListeners = new Set<(s: { windowWidth: number; windowHeight: number }) => void>()
   const rec = {
     toasts: [] as ToastOptions[],
+    previews: [] as { urls: string[]; current?: number }[],
     modals: [] as ModalOptions[],
     loading: [] as ('show' | 'hide')[],
     loadingShown: false,
@@ -91,8 +111,8 @@ export function createFakePlatform(opts: FakeOptions = {}) {
     sockets: [] as FakeSocket[],
   }
   const answers = {
-    /** answers of the next modal dialogs, in order; confirm when none is queued */
-    modal: [] as boolean[],
+    /** answers of the next modal dialogs, in order; confirm when none is queued; 'open' leaves it up */
+    modal: [] as (boolean | 'open')[],
     /** outcome of native services run on the simulated device */
     device: true,
     installed: true,
@@ -119,20 +139,27 @@ export function createFakePlatform(opts: FakeOptions = {}) {
     getSystemInfo: async () => ({ ...system }),
     getNetworkType: async () => network,
     onNetworkStatusChange: (cb) => void netListeners.push(cb),
-    showToast: (o) => void rec.toasts.push(o),
-    hideToast: () => undefined,
-    showLoading: () => {
+    showToast: (o) => {
+      rec.toasts.push(o)
+      showMessage(o)
+    },
+    hideToast: hideMessage,
+    showLoading: (o) => {
       rec.loading.push('show')
       rec.loadingShown = true
+      showLoading(o)
     },
     hideLoading: () => {
       rec.loading.push('hide')
       rec.loadingShown = false
+      hideLoading()
     },
-    showModal: async (o) => {
+    showModal: (o) => {
       rec.modals.push(o)
-      const confirm = answers.modal.length ? answers.modal.shift()! : true
-      return { confirm, cancel: !confirm }
+      const dialog = openModal(o)
+      const next = answers.modal.length ? answers.modal.shift()! : true
+      if (next !== 'open') dialog.answer(next)
+      return dialog.result
     },
     hideKeyboard: () => void rec.keyboardHidden++,
     setDocumentTitle: (t) => void rec.titles.push(t),
@@ -164,7 +191,10 @@ export function createFakePlatform(opts: FakeOptions = {}) {
       return { statusCode: 200, data: JSON.stringify({ code: 1, msg: '上传成功', data: '/uploads/picture.png' }) }
     },
     chooseImage: async ({ count }) => answers.chosen.slice(0, count),
-    previewImage: () => undefined,
+    previewImage: (o) => {
+      rec.previews.push(o)
+      showPreview(o)
+    },
     fileToBase64: async () => 'data:image/png;base64,AAAA',
     share: async (card) => {
       rec.shares.push(card)
@@ -195,8 +225,12 @@ export function createFakePlatform(opts: FakeOptions = {}) {
     answers,
     system,
     storageMap: store,
-    /** the texts of the toasts shown so far */
+    /** the texts of the messages asked for so far */
     toastTexts: () => rec.toasts.map((t) => t.title),
+    /** what is visible now: the message, the loading title (null when none), open dialogs, the preview */
+    shown: overlaysShown,
+    /** tap a button of the dialog on top; false when no dialog is open */
+    answerModal: answerTopModal,
     resizeWindow(windowHeight: number) {
       system.windowHeight = windowHeight
       for (const fn of resizeListeners) fn({ windowWidth: system.windowWidth, windowHeight })

@@ -1,4 +1,5 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
+import { overlayControlsLoaded } from '@/platform/web/overlays'
 
 // Vant's List and sticky parts measure layout, which jsdom does not do.
 Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
@@ -14,6 +15,10 @@ if (!window.matchMedia)
     value: () => ({ matches: false, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} }),
   })
 if (!URL.createObjectURL) Object.defineProperty(URL, 'createObjectURL', { value: () => 'blob:test' })
+
+// dialogs and the picture preview load their controls on first use; a load still running when a
+// test file ends would outlive it
+afterAll(overlayControlsLoaded)
 
 afterEach(() => {
   document.body.innerHTML = ''

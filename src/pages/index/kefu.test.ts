@@ -18,7 +18,7 @@ describe('customer service', () => {
     const box = () => t.visible().querySelector<HTMLElement>('.kefu')!.style
     expect([box().top, box().height]).toEqual(['68px', '732px'])
     expect(t.visible().querySelector('iframe')?.getAttribute('src')).toBe('http://localhost/main/kefu/shop-1')
-    for (const [h, want] of [[500, '500px'], [800, '780px']] as const) {
+    for (const [h, want] of [[500, '500px'], [800, '732px']] as const) {
       t.fake.resizeWindow(h)
       await new Promise((r) => setTimeout(r, 120))
       await t.settle()

@@ -84,6 +84,8 @@ describe('service order list', () => {
     expect(forms(t, 'order/saveOrderConfirm')).toEqual([{ order_id: '9103' }])
     expect(t.fake.toastTexts()).toEqual(['确认成功'])
     expect(forms(t, 'order/getOrderList').at(-1)!.start).toBe('0')
+    expect(t.fake.rec.loading.slice(-2)).toEqual(['show', 'hide'])
+    expect(t.fake.shown()).toMatchObject({ message: '确认成功', loading: null })
     expect(states(t)).not.toContain('服务中')
     expect(t.store.order_num).toBe(false)
   })

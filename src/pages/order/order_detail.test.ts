@@ -146,6 +146,19 @@ describe('service order detail', () => {
     expect(t.route()).toBe('pages/index/lead')
   })
 
+  it('the back key with the delete dialog open takes the dialog with the screen and deletes nothing', async () => {
+    const t = await open(7015)
+    t.fake.answers.modal.push('open')
+    await t.tap('删除订单')
+    expect(t.fake.shown().modals).toMatchObject([{ content: '确定删除该订单吗？' }])
+    await t.backKey()
+    expect(t.route()).toBe('pages/index/lead')
+    expect(t.fake.shown().modals).toEqual([])
+    expect(t.fake.answerModal(true)).toBe(false)
+    await settle()
+    expect(t.requests('order/saveOrderDel')).toHaveLength(0)
+  })
+
   it('opens payment, the goods, customer service and the after-sales screens with their queries', async () => {
     const t = await open(7011, { stubMissing: true })
     const visits: { route?: string; query?: Record<string, string> }[] = []

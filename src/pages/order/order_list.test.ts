@@ -117,9 +117,11 @@ describe('goods order list', () => {
     await t.settle()
     expect(t.fake.rec.modals.at(-1)!.content).toBe('确定收货吗？')
     expect(forms(t, 'order/saveOrderConfirm')).toEqual([{ order_id: '9004' }])
-    expect(t.fake.toastTexts()).toContain('确认收货成功')
     expect(t.store.order_num).toBe(true)
     expect(forms(t, 'order/getOrderList').at(-1)).toMatchObject({ status: '3', start: '0' })
+    // the reload's overlay has come and gone over the answer
+    expect(t.fake.rec.loading.slice(-2)).toEqual(['show', 'hide'])
+    expect(t.fake.shown()).toMatchObject({ message: '确认收货成功', loading: null })
     expect(rowsOf(t)).toHaveLength(1)
   })
 

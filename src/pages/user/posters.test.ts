@@ -15,7 +15,7 @@ describe('promotion posters', () => {
     expect(t.fake.rec.shares[0]).toMatchObject({ type: 2, imageUrl: `${IMG_URL}/static/poster/${route.includes('1?') ? 'shop' : 'share'}-1001.png` })
     ;(document.body.querySelector('[aria-label="关闭"]') as HTMLElement).click()
     await t.settle()
-    expect(document.body.querySelector('.van-popup')?.className).toMatch(/leave/)
+    expect(document.body.querySelector('.van-popup--bottom')?.className).toMatch(/leave/)
   })
 
   it('shares an empty picture when the poster has not arrived', async () => {

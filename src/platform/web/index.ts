@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
-import { showToast, closeToast, showLoadingToast } from 'vant'
-import 'vant/es/toast/style'
 import type { Platform, NetworkStatus, SocketTask } from '../types'
 import { simulatedDevice } from './device'
+import { hideLoading, hideMessage, openModal, showLoading, showMessage, showPreview } from './overlays'
 import { appShell } from '../shell'
 
 /** What the browser runtime shows instead of leaving: the app has no window to close. */
@@ -129,49 +128,11 @@ export const webPlatform: Platform = {
     window.addEventListener('offline', fire)
     ;(navigator as Navigator & { connection?: EventTarget }).connection?.addEventListener?.('change', fire)
   },
-  showToast({ title, icon = 'none', duration = 1500, mask = false }) {
-    if (icon === 'loading') {
-      showLoadingToast({ message: title, duration, forbidClick: mask })
-      return
-    }
-    showToast({
-      message: title,
-      type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
-      duration,
-      forbidClick: mask,
-    })
-  },
-  hideToast() {
-    closeToast()
-  },
-  showLoading({ title = '', mask = false } = {}) {
-    showLoadingToast({ message: title, duration: 0, forbidClick: mask, overlay: mask })
-  },
-  hideLoading() {
-    closeToast()
-  },
-  async showModal(opts) {
-    // loaded on first use: the first screen does not pay for the dialog
-    const [{ showConfirmDialog, showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
-    const options = {
-      title: opts.title,
-      message: opts.content,
-      confirmButtonText: opts.confirmText || '确定',
-      cancelButtonText: opts.cancelText || '取消',
-      confirmButtonColor: opts.confirmColor || '#e2153f',
-      cancelButtonColor: opts.cancelColor,
-    }
-    if (opts.showCancel === false) {
-      await showDialog(options)
-      return { confirm: true, cancel: false }
-    }
-    try {
-      await showConfirmDialog(options)
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
-  },
+  showToast: showMessage,
+  hideToast: hideMessage,
+  showLoading,
+  hideLoading,
+  showModal: (opts) => openModal(opts).result,
   hideKeyboard() {
     const el = document.activeElement
     if (el instanceof HTMLElement) el.blur()
@@ -221,11 +182,7 @@ export const webPlatform: Platform = {
   chooseImage({ count, sourceType = ['album', 'camera'] }) {
     return pickFiles(count, sourceType.length === 1 && sourceType[0] === 'camera')
   },
-  previewImage({ urls, current = 0 }) {
-    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) =>
-      showImagePreview({ images: urls, startPosition: current }),
-    )
-  },
+  previewImage: showPreview,
   async fileToBase64(filePath) {
     const blob = await (await fetch(filePath)).blob()
     return new Promise((resolve, reject) => {

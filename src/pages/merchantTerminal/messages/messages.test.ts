@@ -23,12 +23,17 @@ const text = (t: TestApp) => t.visible().textContent ?? ''
 describe('merchant message lists', () => {
   it('order messages: 23 rows come in pages of 10, 10 and 3, then nothing more is asked', async () => {
     const t = await open('/pages/merchantTerminal/messages/orderMessage')
+    // each page read flips the terminal's message signal
+    const seen = [t.store.read_msg]
     expect(t.requests(LIST)[0].wire).toBe('type=2&page=1&page_size=10')
     expect(t.fake.rec.keyboardHidden).toBe(1)
     expect(t.fake.rec.loading).toEqual(['show', 'hide'])
     expect(t.findText('订单消息')).not.toBeNull()
     await bottom(t)
+    seen.push(t.store.read_msg)
     await bottom(t)
+    seen.push(t.store.read_msg)
+    expect(seen).toEqual([true, false, true])
     expect(pages(t)).toEqual(['1', '2', '3'])
     expect(rowCount(t)).toBe(23)
     expect(text(t)).toContain('没有更多了')
@@ -49,6 +54,8 @@ describe('merchant message lists', () => {
       }),
     )
     expect(t.requests(LIST)[0].request.form.type).toBe('1')
+    // notices leave the signal alone
+    expect(t.store.read_msg).toBe(false)
     expect(text(t)).not.toContain('没有更多了')
     await bottom(t)
     expect(pages(t)).toEqual(['1', '2'])

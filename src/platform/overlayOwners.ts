@@ -1,0 +1,45 @@
+// Which screen each open overlay (dialog, sheet, picture preview) belongs to. Hidden screens stay
+// mounted, so an overlay drawn over the page would otherwise outlive its screen and act for it.
+
+/** Closers of each screen's open overlays, by screen id. */
+const owners = new Map<number, Set<() => void>>()
+
+let topId: () => number | undefined = () => undefined
+
+/** The page stack tells which screen is on top. */
+export function setTopScreenSource(fn: () => number | undefined): void {
+  topId = fn
+}
+
+/** Ties an overlay to a screen: `close` runs whenever that screen is hidden or closed, until untied. */
+export function tieToScreen(screenId: number, close: () => void): () => void {
+  let set = owners.get(screenId)
+  if (!set) owners.set(screenId, (set = new Set()))
+  const mine = set
+  mine.add(close)
+  return () => void mine.delete(close)
+}
+
+/** Ties an overlay to the screen on top, the one that asked for it. */
+export function tieToTopScreen(close: () => void): () => void {
+  const id = topId()
+  return id === undefined ? () => undefined : tieToScreen(id, close)
+}
+
+/** Closes a screen's overlays; a screen that is gone forgets them. */
+export function closeScreenOverlays(screenId: number, gone: boolean): void {
+  const set = owners.get(screenId)
+  if (!set) return
+  if (gone) owners.delete(screenId)
+  for (const close of [...set]) {
+    try {
+      close()
+    } catch (err) {
+      console.error('an overlay failed to close', err)
+    }
+  }
+}
+
+export function forgetOverlays(): void {
+  owners.clear()
+}
