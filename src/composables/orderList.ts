@@ -133,6 +133,8 @@ export function useOrderList(opts: OrderListOptions) {
   }
 
   const buyGuard = useSendGuard()
+  // receipt and deletion from a row: one at a time, released once the list is told
+  const acting = useSendGuard()
 
   /**
    * One cart line per order line, all at once; checkout opens only when every line was accepted.
@@ -190,6 +192,7 @@ export function useOrderList(opts: OrderListOptions) {
     doSearch,
     removeRow,
     buyAgain,
+    acting,
   }
 }
 

@@ -278,6 +278,78 @@ const ROWS: Record<string, Row> = {
       return { t, tap: () => press(t, '上架出售') }
     },
   },
+  'goods order list receipt': {
+    path: 'order/saveOrderConfirm',
+    ready: async () => {
+      const t = await signedIn('/pages/order/order_list?id=3')
+      return { t, tap: () => press(t, '确认收货') }
+    },
+  },
+  'address delete': {
+    path: 'user/deleteAddress',
+    ready: async () => {
+      const t = await signedIn('/pages/user/address')
+      return { t, tap: () => press(t, '删除') }
+    },
+  },
+  'profile save': {
+    path: 'user/updateUserInfo',
+    ready: async () => {
+      const t = await signedIn('/pages/user/userinfo')
+      await type(t, 'input[name="nickname"]', '新名字')
+      return { t, tap: () => press(t, '保存') }
+    },
+  },
+  'password change': {
+    path: 'user/resetPwdByCode',
+    ready: async () => {
+      const t = await signedIn('/pages/user/edit_pwd')
+      await fill(t, { old: 'abc123', new: 'abc456', again: 'abc456' })
+      return { t, tap: () => press(t, '提交') }
+    },
+  },
+  'new phone number': {
+    path: 'user/addUserBindMobile',
+    ready: async () => {
+      const t = await signedIn('/pages/user/code?phone=13800138000&new_tel=13900139000')
+      await type(t, 'input[name="code"]', '123456')
+      return { t, tap: () => press(t, '确定') }
+    },
+  },
+  'pay password': {
+    path: 'user/editPayPasswd',
+    ready: async () => {
+      const t = await signedIn('/pages/user/pay_word')
+      await fill(t, { phone: '13800138000', code: '123456', money_passwd: '654321' })
+      return { t, tap: () => press(t, '提交') }
+    },
+  },
+  'withdrawal password set': {
+    path: 'business.User/Set_pay_pwd',
+    ready: async () => {
+      const t = await signedIn('/pages/merchantTerminal/my/setPwd')
+      await fill(t, { pay_pwd: '135790', repay_pwd: '135790' })
+      return { t, tap: () => press(t, '提交') }
+    },
+  },
+  'withdrawal password change': {
+    path: 'business.User/Update_pay_pwd',
+    ready: async () => {
+      const t = await signedIn('/pages/merchantTerminal/my/changePayPassword')
+      await fill(t, { old_pay_pwd: '123456', new_pay_pwd: '654321', repay_pwd: '654321' })
+      return { t, tap: () => press(t, '完成') }
+    },
+  },
+  'merchant payout account bind': {
+    path: 'business.Finance/Bind_account',
+    ready: async () => {
+      const t = await signedIn('/pages/merchantTerminal/shopCenter/setAccountNumber?accountType=2')
+      await fill(t, { name: '王芳', account: 'wx-wangfang' })
+      q(t, '[aria-label="收款二维码"]').click()
+      await settle()
+      return { t, tap: () => press(t, '提交') }
+    },
+  },
   'buyer feedback': {
     path: 'user/saveFeedback',
     ready: async () => {
@@ -332,6 +404,11 @@ describe.each([
     const row = ROWS[name]
     const { t, tap } = await row.ready()
     const before = t.requests(row.path).length
+    // the same request again; a tap that lands on the next row once the first is gone asks about another record
+    const sent = () => {
+      const mine = t.requests(row.path).slice(before)
+      return mine.filter((e) => e.wire === mine[0].wire).length
+    }
     t.override((req) => (req.path === row.path ? { delay } : undefined))
     const first = tap()
     await pause(40)
@@ -339,7 +416,7 @@ describe.each([
     await first
     await pause(delay + 60)
     await settle()
-    expect(t.requests(row.path).length - before).toBe(1)
+    expect(sent()).toBe(1)
     // let delayed success steps finish inside this test
     await pause(600)
     await settle()
