@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { onLoad, onShow, platform, redirectScreen } from '@/platform'
 import { useStore } from '@/store'
-import { useLeaveLater } from './sendGuard'
+import { useLeaveLater, useSendGuard } from './sendGuard'
 
 export const INVITE_TITLE = '栖禾翠岚坞'
 
@@ -17,7 +17,7 @@ export function useInviteForm() {
   const password = ref('')
   // undefined when the route has none, so the request leaves the field out
   const yq_code = ref<string>()
-  const loginBtnLoading = ref(false)
+  const { busy: loginBtnLoading } = useSendGuard()
 
   onLoad((query) => {
     yq_code.value = query.reg_code
