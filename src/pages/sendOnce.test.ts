@@ -350,6 +350,22 @@ const ROWS: Record<string, Row> = {
       return { t, tap: () => press(t, '提交') }
     },
   },
+  'shop description': {
+    path: 'business.User/Modify_shop_info',
+    ready: async () => {
+      const t = await signedIn('/pages/merchantTerminal/shopCenter/shopDescription')
+      await type(t, 'textarea[name="synopsis"]', '原木家具')
+      return { t, tap: () => press(t, '完成') }
+    },
+  },
+  'shop information': {
+    path: 'business.User/Modify_shop_info',
+    ready: async () => {
+      const t = await signedIn('/pages/merchantTerminal/shopCenter/shopInformation')
+      await type(t, 'input[name="shop_name"]', '栖禾家居')
+      return { t, tap: () => press(t, '完成') }
+    },
+  },
   'buyer feedback': {
     path: 'user/saveFeedback',
     ready: async () => {
