@@ -19,7 +19,8 @@ export const exchanges: Exchange[] = []
  * Replace the reply of matching requests (transport failures, odd statuses); undefined lets a
  * request through. `delay` holds the answer back that many ms (a forced one, or the stand-in's own).
  */
-export type Override = (req: MockRequest) => { status: number; body: string; delay?: number } | { delay: number } | 'timeout' | 'network' | undefined
+export type Forced = { status: number; body: string; delay?: number } | { delay: number } | 'timeout' | 'network' | undefined
+export type Override = (req: MockRequest) => Forced | Promise<Forced>
 let override: Override | null = null
 export function setOverride(fn: Override | null): void {
   override = fn
@@ -32,7 +33,7 @@ export const mockTransport: Transport = async (wire: WireRequest) => {
   for (const [k, v] of Object.entries(wire.headers)) headers[k.toLowerCase()] = v
   const req = buildRequest(wire.method, url, headers, Buffer.from(wire.body, 'utf8'))
   if (!req) return { status: 404, text: '{"code":404}' }
-  const forced = override?.(req)
+  const forced = await override?.(req)
   if (forced === 'timeout') throw new Error('timeout')
   if (forced === 'network') throw new Error('network error')
   if (forced?.delay) await new Promise((r) => setTimeout(r, forced.delay))

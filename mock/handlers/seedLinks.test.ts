@@ -13,8 +13,10 @@ async function post(path: string, form: Record<string, string>) {
     form,
     files: [],
   })
-  return reply.body as { code: number; data: any }
+  return reply.body as { code: number; data: unknown }
 }
+
+type Banner = { param_type?: unknown; param?: unknown }
 
 /** What a banner opens answers with something to show. */
 async function leadsSomewhere(b: { param_type?: unknown; param?: unknown }, goodsOnly = false): Promise<boolean> {
@@ -31,13 +33,13 @@ describe('stand-in seed links', () => {
   it('every home banner, the advert and every shop banner lead to something', async () => {
     const dead: string[] = []
     for (const position of ['index', 'second']) {
-      for (const b of (await post('common/getBannerList', { position })).data.list) {
+      for (const b of ((await post('common/getBannerList', { position })).data as { list: Banner[] }).list) {
         // the advert opens a goods detail whatever its kind
         if (!(await leadsSomewhere(b, position === 'second'))) dead.push(`${position} ${b.param_type}:${b.param}`)
       }
     }
     for (const shop of catalog().shops) {
-      const banners = (await post('shops/getShopConf', { shop_id: String(shop.shop_id) })).data.info.banner
+      const banners = ((await post('shops/getShopConf', { shop_id: String(shop.shop_id) })).data as { info: { banner: Banner[] } }).info.banner
       for (const b of banners) if (!(await leadsSomewhere(b))) dead.push(`shop ${shop.shop_id} ${b.param_type}:${b.param}`)
     }
     expect(dead).toEqual([])

@@ -1,7 +1,8 @@
 // The buyer's message lists: they fill themselves, asking for the next page of 10 two seconds
 // after each page until they hold the answer's count.
 import { onBeforeUnmount, onMounted, ref } from 'vue'
-import { mainClient, okMain, type ApiReply } from '@/api'
+import { okMain, type ApiReply } from '@/api'
+import * as messagesApi from '@/api/endpoints/messages'
 import type { SystemMessage } from '@/api/types/messages'
 import { events } from '@/app/events'
 import { msg } from '@/app/services'
@@ -9,6 +10,7 @@ import { platform } from '@/platform'
 import { useStore } from '@/store'
 import { BAD_REPLY } from './upload'
 import { useSendGuard } from './sendGuard'
+import { isRecord } from '@/api/read'
 
 export const PAGE_SIZE = 10
 export const CHECK_MS = 2000
@@ -41,7 +43,7 @@ export function useSystemMsgList(type: 0 | 1) {
     busy = true
     let res: ApiReply<{ msg_list?: unknown; count?: unknown }>
     try {
-      res = await mainClient.post<{ msg_list?: unknown; count?: unknown }>('user/getSystemMsgList', { start: start.value, page_size: PAGE_SIZE, type })
+      res = await messagesApi.getSystemMsgList(start.value, PAGE_SIZE, type)
     } catch {
       busy = false
       loadding.value = false
@@ -55,7 +57,7 @@ export function useSystemMsgList(type: 0 | 1) {
       msg(BAD_REPLY)
       return end()
     }
-    msg_list.value.push(...(rows as SystemMessage[]))
+    msg_list.value.push(...(rows.filter(isRecord) as unknown as SystemMessage[]))
     count.value = Number(res.data?.count) || 0
     start.value += PAGE_SIZE
     if (!isSystem) store.flip('isRead')
@@ -86,7 +88,7 @@ export function useSystemMsgList(type: 0 | 1) {
     if (!r.confirm) return
     const res = await deleting.run(async () => {
       try {
-        return await mainClient.post('user/getSystemMsgDel', { id: row.id })
+        return await messagesApi.getSystemMsgDel(row.id)
       } catch {
         return null
       }
