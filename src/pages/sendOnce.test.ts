@@ -188,7 +188,7 @@ const ROWS: Record<string, Row> = {
   'service order cancel': {
     path: 'order/saveOrderCancel',
     ready: async () => {
-      const t = await signedIn('/pages/order/order_detail?orderid=7011')
+      const t = await signedIn('/pages/order/order_detail?orderid=9101')
       return {
         t,
         tap: async () => {
@@ -202,7 +202,7 @@ const ROWS: Record<string, Row> = {
   refund: {
     path: 'order/saveOrderRefund',
     ready: async () => {
-      const t = await signedIn('/pages/order/order_detail?orderid=7012')
+      const t = await signedIn('/pages/order/order_detail?orderid=9102')
       el(t, '退款').click()
       await onTop(t, 'pages/order/shouhou')
       for (const [rowText, option] of [
@@ -222,7 +222,7 @@ const ROWS: Record<string, Row> = {
   complaint: {
     path: 'order/complaint',
     ready: async () => {
-      const t = await signedIn('/pages/order/order_detail?orderid=7013')
+      const t = await signedIn('/pages/order/order_detail?orderid=9103')
       el(t, '投诉').click()
       await onTop(t, 'pages/order/tousu')
       await type(t, 'textarea', '师傅没带工具')
@@ -232,7 +232,7 @@ const ROWS: Record<string, Row> = {
   review: {
     path: 'order/saveOrderEvaluateAdd',
     ready: async () => {
-      const t = await signedIn('/pages/order/order_detail?orderid=7014')
+      const t = await signedIn('/pages/order/order_detail?orderid=9104')
       el(t, '评价').click()
       await onTop(t, 'pages/order/comment')
       await type(t, 'textarea', '很好')
