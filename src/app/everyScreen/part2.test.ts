@@ -1,0 +1,3 @@
+import { everyScreenOverOddAnswers } from './suite'
+
+everyScreenOverOddAnswers(1, 4)

@@ -1,0 +1,3 @@
+import { everyScreenOverOddAnswers } from './suite'
+
+everyScreenOverOddAnswers(2, 4)
