@@ -1,3 +1,3 @@
-import { everyScreenOverOddAnswers } from './suite'
+import { everyScreenOverOddAnswers } from '@/testing/everyScreen'
 
 everyScreenOverOddAnswers(3, 4)

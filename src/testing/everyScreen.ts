@@ -1,6 +1,6 @@
 import { describe, it, vi } from 'vitest'
 import fc from 'fast-check'
-import { ROUTES, type RoutePath } from '../routes'
+import { ROUTES, type RoutePath } from '@/app/routes'
 import { fire } from '@/platform'
 import { startTestApp } from '@/testing/harness'
 import { bentReplies, faultSet, type FaultSet } from '@/testing/oddReplies'
