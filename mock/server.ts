@@ -73,4 +73,9 @@ server.on('upgrade', (req, socket, head) => {
   })
 })
 
+server.on('error', (err: NodeJS.ErrnoException) => {
+  if (err.code !== 'EADDRINUSE') throw err
+  console.error(`[mock] port ${port} is already in use. Stop what runs there, or choose another port: MOCK_PORT=${port + 1}`)
+  process.exit(1)
+})
 server.listen(port, '127.0.0.1', () => console.log(`[mock] stand-in backend on http://127.0.0.1:${port}`))

@@ -16,8 +16,11 @@ async function post(path: string, form: Record<string, string>, token = TOKEN) {
     form,
     files: [],
   })
-  return reply.body as { code: number; msg: string; data: any; [k: string]: any }
+  return reply.body as { code: number; msg: string; data: unknown; [k: string]: unknown }
 }
+
+type CartShop = { shop: { id: number }; goods: { cart_id: number; change_status: number }[] }
+type Checked = { list: Record<string, unknown>; total: unknown }
 
 const order = (cart_id: string, shop_id: string, is_insurance = '0') => ({
   address_id: '301',
@@ -32,7 +35,7 @@ beforeEach(() => resetDb())
 describe('stand-in cart and checkout', () => {
   it('lists the cart by shop, marks sold-out lines and answers an empty cart as refused', async () => {
     const res = await post('goods/getCartGoodsList', { city_name: '' })
-    expect(res.data.map((g: any) => [g.shop.id, g.goods.map((l: any) => [l.cart_id, l.change_status])])).toEqual([
+    expect((res.data as CartShop[]).map((g) => [g.shop.id, g.goods.map((l) => [l.cart_id, l.change_status])])).toEqual([
       [1, [[801, 0]]],
       [2, [[802, 0], [803, 1]]],
       [3, [[804, 0]]],
@@ -47,12 +50,12 @@ describe('stand-in cart and checkout', () => {
   })
 
   it('prices per shop with freight below the free-shipping line and refuses a sold-out line', async () => {
-    const res = await post('goods/orderChecked', { cart_id: '801,802,804', coupons_id: '' })
-    expect(Object.keys(res.data.list)).toEqual(['1', '2', '3'])
-    expect(res.data.total).toEqual({ shipping: '0.00', total_price: '2717.00' })
+    const res = (await post('goods/orderChecked', { cart_id: '801,802,804', coupons_id: '' })).data as Checked
+    expect(Object.keys(res.list)).toEqual(['1', '2', '3'])
+    expect(res.total).toEqual({ shipping: '0.00', total_price: '2717.00' })
     await post('goods/saveCartGoodsnNumberChange', { cart_id: '802', goods_number: '1' })
     const cheap = await post('goods/orderChecked', { cart_id: '802', coupons_id: '' })
-    expect(cheap.data.list[2]).toMatchObject({ shop_money: 309, shipping: '10.00' })
+    expect((cheap.data as Checked).list[2]).toMatchObject({ shop_money: 309, shipping: '10.00' })
     expect((await post('goods/orderChecked', { cart_id: '803', coupons_id: '' })).code).toBe(0)
   })
 
@@ -70,7 +73,7 @@ describe('stand-in cart and checkout', () => {
     expect(await pay('', 'alipay')).toMatchObject({ code: 1, data: { type: 2 } })
     expect(await pay('123456')).toMatchObject({ code: 1, data: { type: 2 } })
     expect(o).toMatchObject({ status: '待发货', payway: 4 })
-    expect((await post('user/getUserMoneyCount', {})).data.money).toBe('4397.00')
+    expect(((await post('user/getUserMoneyCount', {})).data as { money: string }).money).toBe('4397.00')
     expect((await pay('123456')).code).toBe(0)
   })
 

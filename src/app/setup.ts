@@ -38,8 +38,11 @@ export function startApp(el: Element | string, loader: ScreenLoader = loadScreen
   configurePlatform({ routes: ROUTES, routeConfig, tabBar: TAB_BAR, version: APP_VERSION, versionCode: APP_VERSION_CODE, timeout: PLATFORM_TIMEOUT })
   installNetworkWatcher()
   const app = createApp(App)
+  // registered under the names the screens' templates use
+  /* eslint-disable vue/component-definition-name-casing */
   app.component('cu-custom', CuCustom)
   app.component('karvoIcon', KarvoIcon)
+  /* eslint-enable vue/component-definition-name-casing */
   const pinia = createPinia()
   app.use(pinia)
   app.use(screenPopups)

@@ -37,17 +37,6 @@ export function storedOr(path: unknown, placeholder: string): string {
 
 export const isReply = (r: unknown): r is ApiReply => !!r && typeof r === 'object' && typeof (r as ApiReply).code === 'number'
 
-/** One picture from the picker (album or camera), or null when it was closed. */
-export async function choosePicture(): Promise<string | null> {
-  platform().hideKeyboard()
-  try {
-    const [picked] = await platform().chooseImage({ count: 1, sourceType: ['album', 'camera'] })
-    return picked ?? null
-  } catch {
-    return null
-  }
-}
-
 /**
  * Stored paths of the pictures, in order. Paths beginning "/static" are stored already; the rest
  * upload at once, and this settles only after every upload has answered.

@@ -136,6 +136,17 @@ export async function sendWithPictures(
   return reply
 }
 
+/** One picture from the picker, or null when it was closed; the soft keyboard goes away first unless asked to stay. */
+export async function choosePicture(opts: { sourceType?: ('album' | 'camera')[]; keepKeyboard?: boolean } = {}): Promise<string | null> {
+  if (!opts.keepKeyboard) platform().hideKeyboard()
+  try {
+    const [picked] = await platform().chooseImage({ count: 1, sourceType: opts.sourceType ?? ['album', 'camera'] })
+    return picked || null
+  } catch {
+    return null
+  }
+}
+
 /** Adds pictures from the picker, at most up to the free places of the list. */
 export async function chooseImages(imgList: string[], max = MAX_IMG_LENGTH): Promise<void> {
   platform().hideKeyboard()

@@ -2,11 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { fire } from '@/platform'
 import type { RoutePath } from '@/app/routes'
-import { mainClient } from '@/api'
+import { IMG_URL, mainClient } from '@/api'
 import { events } from '@/app/events'
 import { loadScreen } from '@/app/screens'
 import { startTestApp, settle, type TestApp } from '@/testing/harness'
 import { db } from '~mock/db'
+import { OSS_URL } from '@/api/config'
+import { PLACEHOLDER } from '@/composables/pictures'
+import { DEFAULT_HEAD_IMG } from '@/static/defaultHead'
 
 // Screens of other parts of the app stand in as empty screens, so the routes opened can be read.
 const OTHERS = new Set(['pages/public/login', 'pages/order/submit_order', 'pages/user/address', 'pages/index/kefu', 'pages/index/shop', 'pages/index/index'])
@@ -113,6 +116,21 @@ describe('goods detail: loading', () => {
     await t.tap('加入购物车')
     await t.tap('立即购买')
     expect(await sheetOpen(t)).toBe(false)
+  })
+
+  it('review pictures: a full web address is shown and previewed as it is, a stored path behind IMG_URL', async () => {
+    const t = await startTestApp({ storage: SIGNED_IN, loader, route: '/pages/index/index' })
+    const row = { id: 1, comment_content: '好', comment_fraction: 5, comment_img: ['https://cdn.example.com/r.jpg', '/uploads/r.jpg'] }
+    t.override((req) => (req.path === 'goods/getGoodsEvaluateList' ? reply({ code: 1, msg: '', data: { list: [row], count: 1, well_count_num: 1 } }) : undefined))
+    await t.open('/pages/good/detail?id=104')
+    await settle(20)
+    const pics = [...t.visible().querySelectorAll<HTMLImageElement>('.detail__review-pics img')]
+    const shown = ['https://cdn.example.com/r.jpg', IMG_URL + '/uploads/r.jpg']
+    expect(pics.map((i) => i.getAttribute('src'))).toEqual(shown)
+    const preview = vi.fn()
+    t.fake.platform.previewImage = preview
+    pics[1].click()
+    expect(preview).toHaveBeenCalledWith({ urls: shown, current: 1 })
   })
 
   it('no review, a line price of 0 and an empty sales count', async () => {
@@ -340,5 +358,41 @@ describe('goods detail: favourites, address and header', () => {
     expect(await icons(400)).toBe('white')
     expect(await icons(420)).toBe('black')
     expect(await icons(300)).toBe('white')
+  })
+})
+
+describe('goods detail: odd answers', () => {
+  const badge = (t: TestApp) => t.visible().querySelector('.detail__gallery-badge')?.textContent ?? null
+  const galleryPics = (t: TestApp) => Array.from(t.visible().querySelectorAll<HTMLImageElement>('.detail__gallery-img')).map((i) => i.getAttribute('src'))
+
+  it.each([
+    ['no pictures: a placeholder, no counter', [], null, [PLACEHOLDER]],
+    ['a null and a number among them are dropped', [null, 5, '/g/1.jpg'], '1/1', [OSS_URL + '/g/1.jpg']],
+  ])('gallery with %s', async (_n, thumbs, counter, pics) => {
+    patchDetail((d) => ((d.list as Record<string, unknown>).goods_thumb = thumbs))
+    const t = await detail()
+    expect(badge(t)).toBe(counter)
+    expect(galleryPics(t)).toEqual(pics)
+  })
+
+  it.each([
+    ['0', 0],
+    ['false', false],
+    ['{}', {}],
+  ])('a review whose head picture is %s shows with the default head, next to a null row', async (_n, head) => {
+    const real = mainClient.post
+    vi.spyOn(mainClient, 'post').mockImplementation(async (path, fields) => {
+      const r = await real(path, fields)
+      if (path === 'goods/getGoodsEvaluateList' && r.code === 1) {
+        const data = r.data as { list: Record<string, unknown>[] }
+        data.list = [null as never, { ...data.list[0], head_img: head, comment_img: [null, 7] }]
+      }
+      return r
+    })
+    const t = await detail()
+    const img = t.visible().querySelector<HTMLImageElement>('.detail__head-img')
+    expect(img?.getAttribute('src')).toBe(DEFAULT_HEAD_IMG)
+    expect(t.findText('暂无评价，快去下单评价吧~')).toBeNull()
+    expect(t.visible().textContent).not.toMatch(/null|undefined|NaN|object Object/)
   })
 })

@@ -76,6 +76,7 @@ describe('feedback', () => {
     await addPictures(t, ['blob:5'])
     expect(t.fake.toastTexts()).toEqual(['最多上传3张图片'])
     t.visible().querySelector<HTMLElement>('.picture-list__del')!.click()
+    await t.settle()
     await addPictures(t, ['blob:6', 'blob:7'])
     expect(Array.from(t.visible().querySelectorAll('.picture-list__item img')).map((i) => i.getAttribute('src'))).toEqual(['blob:2', 'blob:3', 'blob:6'])
   })
