@@ -13,7 +13,8 @@ async function enterTerminal(page: Page) {
   await expectRoute(page, 'pages/user/user')
   await tapToOpen(page, screen(page).getByText('进入商家端'))
   await expectRoute(page, 'pages/merchantTerminal/index/index')
-  await expect(screen(page).locator('.bench__shop-name')).toContainText('栖禾家居旗舰店')
+  // the shop road may have renamed the shop earlier in the run
+  await expect(screen(page).locator('.bench__shop-name')).toContainText('栖禾家居')
 }
 
 test('ship an order: workbench badge, list tab 2, 去发货, the shipping form, the list on tab 3', async ({ page }) => {

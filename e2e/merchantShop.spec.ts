@@ -11,7 +11,7 @@ test('我的 panel: shop management, then edit the shop name and see it back on 
   await openApp(page, signedIn)
   await openRoute(page, '/pages/merchantTerminal/my/my')
   await expectRoute(page, 'pages/merchantTerminal/my/my')
-  await expect(screen(page).getByText('栖禾家居旗舰店')).toBeVisible()
+  await expect(screen(page).getByText(/^栖禾家居/)).toBeVisible()
   await screen(page).getByRole('button', { name: '店铺管理' }).tap()
   await expectRoute(page, 'pages/merchantTerminal/shopCenter/shopManagement')
   await expect(screen(page).getByText('金牌店铺')).toBeVisible()

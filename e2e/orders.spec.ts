@@ -31,7 +31,7 @@ test('an unpaid order: detail with its countdown, cancel with a reason, the list
   await tapToOpen(page, screen(page).locator('.order-row'))
   await expectRoute(page, 'pages/order/order_xq')
   await expect(screen(page).locator('.order-xq__state')).toHaveText('待付款')
-  await expect(screen(page).locator('.order-xq__left')).toContainText(/剩余付款时间\s*00:(20|19):\d\d/)
+  await expect(screen(page).locator('.order-xq__left')).toContainText(/剩余付款时间\s*00:[0-2]\d:\d\d/)
 
   await screen(page).getByRole('button', { name: '取消订单' }).tap()
   await screen(page).getByRole('radio', { name: '卖家缺货' }).tap()

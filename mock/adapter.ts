@@ -16,7 +16,8 @@ export interface Exchange {
 export const exchanges: Exchange[] = []
 
 /** Replace the reply of matching requests (transport failures, odd statuses); undefined lets a request through. */
-export type Override = (req: MockRequest) => { status: number; body: string } | 'timeout' | 'network' | undefined
+export type Forced = { status: number; body: string } | 'timeout' | 'network' | undefined
+export type Override = (req: MockRequest) => Forced | Promise<Forced>
 let override: Override | null = null
 export function setOverride(fn: Override | null): void {
   override = fn
@@ -29,7 +30,7 @@ export const mockTransport: Transport = async (wire: WireRequest) => {
   for (const [k, v] of Object.entries(wire.headers)) headers[k.toLowerCase()] = v
   const req = buildRequest(wire.method, url, headers, Buffer.from(wire.body, 'utf8'))
   if (!req) return { status: 404, text: '{"code":404}' }
-  const forced = override?.(req)
+  const forced = await override?.(req)
   if (forced === 'timeout') throw new Error('timeout')
   if (forced === 'network') throw new Error('network error')
   const reply = forced ? { status: forced.status, body: forced.body, raw: true } : await handle(req)

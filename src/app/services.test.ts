@@ -90,6 +90,15 @@ describe('msg and filters', () => {
     [sub_str, '一二三四五六七八九十一二三', '一二三四五六七八九十一二...'],
     [sub_str, 1234567890123, '123456789012...'],
     [sub_str, null, ''],
+    // whatever a server field holds, a filter gives a text
+    [card_img, 0, ''],
+    [card_img, { path: '/static/a.png' }, ''],
+    [head_img, 0, ''],
+    [head_img, false, ''],
+    [head_img, {}, ''],
+    [head_img, undefined, ''],
+    [sub_str, {}, ''],
+    [sub_str, [], ''],
   ])('%o(%o) = %o', (fn, input, want) => {
     expect((fn as (v: unknown) => string)(input)).toBe(want)
   })

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { platform, openScreen } from '@/platform'
 import { IMG_URL } from '@/api/config'
+import { text } from '@/api/read'
 
 /** The message toast: no icon, no mask, 1500 ms; an empty text shows nothing. */
 export function msg(title?: string | number | null, duration = 1500, mask = false, icon: 'none' | 'success' | 'error' | 'loading' = 'none'): void {
@@ -40,19 +41,22 @@ const PLACEHOLDERS = new Set([
   '../../static/user/up.png',
 ])
 
-export function card_img(path?: string | null): string {
-  if (path === undefined || path === null) return ''
+// The filters take whatever a screen hands them: a value that is not a picture path yields the
+// empty text rather than failing the layout.
+
+export function card_img(path?: unknown): string {
+  if (typeof path !== 'string') return ''
   if (PLACEHOLDERS.has(path)) return path
   return path.startsWith('/static') ? IMG_URL + path : path
 }
 
-export function head_img(path?: string | null): string {
-  const p = path ?? ''
-  return p.includes('http') ? p : IMG_URL + p
+export function head_img(path?: unknown): string {
+  if (path === '') return IMG_URL
+  if (typeof path !== 'string') return ''
+  return path.includes('http') ? path : IMG_URL + path
 }
 
 export function sub_str(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  const s = String(value)
+  const s = text(value)
   return s.length > 12 ? s.slice(0, 12) + '...' : s
 }

@@ -1,7 +1,9 @@
 // One chat visit: ids and title by role, the socket with its bind and heartbeat, the history,
 // sending text and pictures, and the list of lines with its scrolling.
 import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
-import { mainClient, SOCKET_URL, SOCKET_URL1, okMain, okMerchant, type ApiReply } from '@/api'
+import { SOCKET_URL, SOCKET_URL1, okMain, okMerchant, type ApiReply } from '@/api'
+import * as messagesApi from '@/api/endpoints/messages'
+import type { ChatBindPath, ChatHistoryPath, ChatSendPath } from '@/api/endpoints/messages'
 import { isRecord, text as textOf } from '@/api/read'
 import type { ChatFrame, ChatHistoryEntry, ChatId, ChatMessage } from '@/api/types/messages'
 import { onLoad, onShow, onUnload, platform, useScreen, useScreenTimers } from '@/platform'
@@ -42,17 +44,17 @@ interface History {
 
 interface RoleSpec {
   socketUrl: string
-  bind: string
-  send: string
+  bind: ChatBindPath
+  send: ChatSendPath
   signal: 'isRead' | 'read_msg'
   okSend(r: ApiReply<unknown>): boolean
   okHistory(r: ApiReply<unknown>): boolean
-  historyBody(peer: ChatId, start: number, amount: number): [string, Record<string, unknown>]
+  historyBody(peer: ChatId, start: number, amount: number): [ChatHistoryPath, Record<string, unknown>]
   readHistory(r: ApiReply<unknown>): History
 }
 
 const merchantHistory = {
-  historyBody: (peer: ChatId): [string, Record<string, unknown>] => ['business.Index/Contact_customer', { to_user_id: peer }],
+  historyBody: (peer: ChatId): [ChatHistoryPath, Record<string, unknown>] => ['business.Index/Contact_customer', { to_user_id: peer }],
   readHistory: (r: ApiReply<unknown>): History => {
     const d = (r.data && typeof r.data === 'object' ? r.data : {}) as Record<string, unknown>
     return { entries: d.data, u_head: d.shop_head, t_head: d.user_head, count: r.count }
@@ -60,7 +62,7 @@ const merchantHistory = {
   // merchant paths succeed on 200, like every "business." path
   okHistory: okMerchant,
   okSend: okMerchant,
-  send: 'business.Index/send_message',
+  send: 'business.Index/send_message' as const,
   signal: 'read_msg' as const,
   socketUrl: SOCKET_URL1,
 }
@@ -269,7 +271,7 @@ export function useChat(role: ChatRole) {
     const [path, body] = cfg.historyBody(state.toId, quiet ? 0 : state.start, state.amount)
     let res: ApiReply<unknown>
     try {
-      res = await mainClient.post<unknown>(path, body)
+      res = await messagesApi.chatHistory(path, body)
     } catch {
       if (!quiet) platform().hideLoading()
       return
@@ -318,7 +320,7 @@ export function useChat(role: ChatRole) {
     const message = JSON.stringify({ type: 'say', user_id: '', content, msg_type: type, head_img: state.u_head })
     let res: ApiReply<unknown>
     try {
-      res = await mainClient.post<unknown>(cfg.send, {
+      res = await messagesApi.chatSend(cfg.send, {
         to_user_id: state.toId,
         message,
         type,
@@ -341,7 +343,7 @@ export function useChat(role: ChatRole) {
 
   async function bind(client_id: string): Promise<void> {
     try {
-      await mainClient.post(cfg.bind, { client_id, user_id: '' })
+      await messagesApi.chatBind(cfg.bind, client_id)
       // bound whatever the answer's code: from now on the connection is kept alive
       if (!unloaded) socket?.startHeartbeat()
     } catch {

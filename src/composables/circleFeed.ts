@@ -2,7 +2,9 @@
 // by `p` until the list holds the answer's `count`; a new page is asked for only once the
 // waterfall has placed the previous one.
 import { computed, onBeforeUnmount, reactive, ref } from 'vue'
-import { communityClient, okCommunityRead, type ApiReply } from '@/api'
+import { okCommunityRead, type ApiReply } from '@/api'
+import * as communityApi from '@/api/endpoints/community'
+import type { PostListPath } from '@/api/endpoints/community'
 import type { CirclePost, CommunityPage } from '@/api/types/community'
 import { msg } from '@/app/services'
 import { BAD_REPLY } from './upload'
@@ -34,12 +36,12 @@ export function onPageRefused(reply: ApiReply<unknown>): void {
 /** Posts become reactive records here, so a like changes every card that shows them. */
 export const postRows = (reply: ApiReply<unknown>) => (communityPage<CirclePost>(reply)?.list ?? []).map((p) => reactive(p) as CirclePost)
 
-export function useWaterfallFeed(opts: { path: string; initDelay: number }) {
+export function useWaterfallFeed(opts: { path: PostListPath; initDelay: number }) {
   const paged = usePagedList<CirclePost>({
     mode: { kind: 'page', field: 'p' },
     size: 0,
     sizeField: null,
-    fetch: (paging) => communityClient.post(opts.path, paging),
+    fetch: (paging) => communityApi.postPage(opts.path, paging),
     ok: pageReplyOk,
     rows: postRows,
     count: (r) => communityPage(r)?.count,

@@ -1,18 +1,20 @@
 import { ref, type Ref } from 'vue'
-import { mainClient, okMain, type ApiReply } from '@/api'
+import { okMain, type ApiReply } from '@/api'
+import * as userApi from '@/api/endpoints/user'
+import type { FollowDeletePath, FollowListPath } from '@/api/endpoints/user'
 import { platform } from '@/platform'
 import { msg } from '@/app/services'
 import { usePagedList } from './pagedList'
 import { useEditList } from './editList'
 
 interface Options<Row> {
-  endpoint: string
+  endpoint: FollowListPath
   kind: () => number
   rows: (r: ApiReply<unknown>) => Row[] | undefined
   count: (r: ApiReply<unknown>) => number | undefined
   idOf: (row: Row) => number | string
-  deleteEndpoint: string
-  deleteField: string
+  deleteEndpoint: FollowDeletePath
+  deleteField: 'follow_id' | 'browse_id'
 }
 
 /** A favourites-style list: paged by offset, with an edit mode and bulk delete. */
@@ -25,7 +27,7 @@ export function useFollowList<Row>(o: Options<Row>) {
     fetch: async (paging) => {
       platform().showLoading({ title: '加载中...', mask: true })
       try {
-        return await mainClient.post(o.endpoint, { type: o.kind(), ...paging })
+        return await userApi.getFollowPage(o.endpoint, o.kind(), paging)
       } finally {
         platform().hideLoading()
       }
@@ -53,7 +55,7 @@ export function useFollowList<Row>(o: Options<Row>) {
     const { confirm } = await platform().showModal({ title: '温馨提示', content: '您确定要删除吗？', cancelText: '取消', confirmText: '确定' })
     if (!confirm) return
     try {
-      const res = await mainClient.post(o.deleteEndpoint, { type: o.kind(), [o.deleteField]: ids.join(',') })
+      const res = await userApi.deleteFollows(o.deleteEndpoint, o.kind(), o.deleteField, ids.join(','))
       msg(res.msg)
       if (!okMain(res)) return
       const gone = new Set(ids)

@@ -1,7 +1,7 @@
 // What the goods publishing and editing forms share: the category tree, the pictures handed over
 // through the store and the description's picture rule.
 import { ref, type Ref } from 'vue'
-import { mainClient } from '@/api'
+import * as merchantGoodsApi from '@/api/endpoints/merchantGoods'
 import type { MerchantCategory } from '@/api/types/merchantGoods'
 import { useStore } from '@/store'
 
@@ -32,7 +32,7 @@ export function useCategoryTree(onTree: (tree: MerchantCategory[]) => void) {
   const tree = ref<MerchantCategory[]>([])
   async function getAllClassify() {
     try {
-      const reply = await mainClient.post<MerchantCategory[]>('business.Goods/Goods_category')
+      const reply = await merchantGoodsApi.goodsCategory()
       if (!reply?.code || !Array.isArray(reply.data)) return
       tree.value = reply.data
       onTree(reply.data)

@@ -1,6 +1,6 @@
 // Shared logic of the merchant's profile, funds and account screens.
-import { mainClient, type ApiReply } from '@/api'
-import type { Fields } from '@/api/encode'
+import type { ApiReply } from '@/api'
+import * as merchantApi from '@/api/endpoints/merchant'
 import { useStore } from '@/store'
 import { msg } from '@/app/services'
 import { REQUEST_FAILED, isReply } from '@/composables/signIn'
@@ -10,13 +10,13 @@ import type { ShopProfile } from '@/api/types/merchantShop'
 export const TERMINAL_MY = '/pages/merchantTerminal/index/index?tab=3'
 
 /**
- * Posts to the main backend. Resolves null when the request fails in transport or the answer
- * is no reply record, after showing the failure text unless `quiet`.
+ * Sends one request. Resolves null when it fails in transport or the answer is no reply record,
+ * after showing the failure text unless `quiet`.
  */
-export async function ask<T = unknown>(path: string, fields?: Fields, quiet = false): Promise<ApiReply<T> | null> {
+export async function ask<T = unknown>(send: () => Promise<ApiReply<T>>, quiet = false): Promise<ApiReply<T> | null> {
   let res: unknown
   try {
-    res = await mainClient.post<T>(path, fields)
+    res = await send()
   } catch {
     res = null
   }
@@ -34,7 +34,7 @@ export function record<T extends object>(reply: ApiReply<unknown> | null): Parti
 /** Fetches the shop record again; the answer's code is not tested, only a record is kept. */
 export async function refreshShop(): Promise<void> {
   const store = useStore()
-  const data = record<ShopProfile>(await ask<ShopProfile>('business.User/Switch_Business', undefined, true))
+  const data = record<ShopProfile>(await ask(merchantApi.switchBusiness, true))
   if (data) store.commit('businessInfo', data as Record<string, unknown>)
 }
 

@@ -16,6 +16,7 @@ export function isMoney(v: unknown): boolean {
 }
 
 export function fromCents(c: number): string {
+  if (!Number.isFinite(c)) c = 0
   const sign = c < 0 ? '-' : ''
   const a = Math.abs(Math.round(c))
   return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`

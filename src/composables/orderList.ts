@@ -3,7 +3,7 @@ import { okMain, type ApiReply } from '@/api'
 import * as cartApi from '@/api/endpoints/cart'
 import * as orderApi from '@/api/endpoints/order'
 import type { OrderListPath } from '@/api/endpoints/order'
-import type { OrderListData, OrderRow } from '@/api/types/order'
+import type { OrderListData, OrderListGoods, OrderRow } from '@/api/types/order'
 import { useStore } from '@/store'
 import { platform, onReachBottom, useScreen } from '@/platform'
 import { msg, navTo } from '@/app/services'
@@ -11,6 +11,7 @@ import { useAppEvent } from '@/app/events'
 import { usePagedList } from './pagedList'
 import { useSendGuard } from './sendGuard'
 import { route } from './route'
+import { isRecord, rows } from '@/api/read'
 
 export const NET_BUSY = '网络繁忙,请稍后重试'
 const MALFORMED = '数据加载失败'
@@ -76,7 +77,8 @@ export function useOrderList(opts: OrderListOptions) {
       }
     },
     ok: (r) => okMain(r) && isListReply(r),
-    rows: (r) => (r.data as OrderListData).order_list,
+    // a row's lines are read like the rows themselves: one null line must not break the card
+    rows: (r) => (r.data as OrderListData).order_list.map((o) => (isRecord(o) ? { ...o, goods: rows<OrderListGoods>(o.goods) } : o)),
     count: (r) => {
       const n = Number((r.data as OrderListData).count)
       return Number.isFinite(n) ? n : undefined

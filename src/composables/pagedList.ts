@@ -1,5 +1,6 @@
 import { getCurrentInstance, nextTick, ref, shallowRef } from 'vue'
 import type { ApiReply } from '@/api/types/reply'
+import { isRecord } from '@/api/read'
 import { routeConfig, type RoutePath } from '@/app/routes'
 import { fire, useScreen } from '@/platform'
 
@@ -67,11 +68,14 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
         opts.onRefused?.(reply)
         return
       }
-      const rows = opts.rows(reply) ?? []
+      const sent = opts.rows(reply)
+      const page: unknown[] = Array.isArray(sent) ? sent : []
+      // a row that is not a record is dropped, but still counts towards a full page
+      const rows = page.filter(isRecord) as Row[]
       list.value = at === (opts.mode.kind === 'start' ? 0 : 1) ? [...rows] : [...list.value, ...rows]
       const total = opts.count?.(reply)
-      const short = rows.length < opts.size && !(opts.byCount && total !== undefined)
-      if (!rows.length || short || (total !== undefined && list.value.length >= total)) finished.value = true
+      const short = page.length < opts.size && !(opts.byCount && total !== undefined)
+      if (!page.length || short || (total !== undefined && list.value.length >= total)) finished.value = true
       if (!finished.value) fill()
     } catch (err) {
       if (gen !== generation) return

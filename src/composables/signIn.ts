@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
-import { mainClient, okMerchant } from '@/api'
+import { okMerchant } from '@/api'
+import * as merchantApi from '@/api/endpoints/merchant'
 import type { Store } from '@/store'
 
 /** Where a sign-in answer carries its token: `data.userinfo.user_token`, or flat `data.user_token`. */
@@ -35,7 +36,7 @@ export function completeSignIn(store: Store, token: string): void {
 /** Records the merchant sign-in status; a refusal or failure changes nothing. */
 export async function recordLoginStatus(): Promise<void> {
   try {
-    const reply = await mainClient.post<{ login_status?: unknown }>('business.User/Login_status')
+    const reply = await merchantApi.getLoginStatus()
     if (okMerchant(reply) && reply.data && reply.data.login_status !== undefined) platform().storage.set('LOGIN_STATUS', reply.data.login_status)
   } catch {
     // silent by design
@@ -55,5 +56,9 @@ export function replyMsg(reply: unknown): string {
   return typeof m === 'string' || typeof m === 'number' ? String(m) : ''
 }
 
-/** What a refused answer shows: the server's `msg`, or a failure text when it is no reply record. */
-export const refusalText = (reply: unknown): string => (isReply(reply) ? replyMsg(reply) : REQUEST_FAILED)
+/**
+ * What a refused answer shows: the server's `msg`, or a failure text when it is no reply record.
+ * A `code` sent as text ("1") is still refused, but the server's words are shown.
+ */
+export const refusalText = (reply: unknown): string =>
+  isReply(reply) || typeof (reply as { code?: unknown } | null)?.code === 'string' ? replyMsg(reply) : REQUEST_FAILED

@@ -1,13 +1,15 @@
 // The buyer's message lists: they fill themselves, asking for the next page of 10 two seconds
 // after each page until they hold the answer's count.
 import { onBeforeUnmount, onMounted, ref } from 'vue'
-import { mainClient, okMain, type ApiReply } from '@/api'
+import { okMain, type ApiReply } from '@/api'
+import * as messagesApi from '@/api/endpoints/messages'
 import type { SystemMessage } from '@/api/types/messages'
 import { events } from '@/app/events'
 import { msg } from '@/app/services'
 import { platform } from '@/platform'
 import { useStore } from '@/store'
 import { BAD_REPLY } from './upload'
+import { isRecord } from '@/api/read'
 
 export const PAGE_SIZE = 10
 export const CHECK_MS = 2000
@@ -38,7 +40,7 @@ export function useSystemMsgList(type: 0 | 1) {
     busy = true
     let res: ApiReply<{ msg_list?: unknown; count?: unknown }>
     try {
-      res = await mainClient.post<{ msg_list?: unknown; count?: unknown }>('user/getSystemMsgList', { start: start.value, page_size: PAGE_SIZE, type })
+      res = await messagesApi.getSystemMsgList(start.value, PAGE_SIZE, type)
     } catch {
       busy = false
       loadding.value = false
@@ -52,7 +54,7 @@ export function useSystemMsgList(type: 0 | 1) {
       msg(BAD_REPLY)
       return end()
     }
-    msg_list.value.push(...(rows as SystemMessage[]))
+    msg_list.value.push(...(rows.filter(isRecord) as unknown as SystemMessage[]))
     count.value = Number(res.data?.count) || 0
     start.value += PAGE_SIZE
     if (!isSystem) store.flip('isRead')
@@ -82,7 +84,7 @@ export function useSystemMsgList(type: 0 | 1) {
     if (!r.confirm) return
     let res: ApiReply<unknown>
     try {
-      res = await mainClient.post('user/getSystemMsgDel', { id: row.id })
+      res = await messagesApi.getSystemMsgDel(row.id)
     } catch {
       return
     }

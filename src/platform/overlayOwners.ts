@@ -1,8 +1,13 @@
 // Which screen each open overlay (dialog, sheet, picture preview) belongs to. Hidden screens stay
 // mounted, so an overlay drawn over the page would otherwise outlive its screen and act for it.
 
-/** Closers of each screen's open overlays, by screen id. */
-const owners = new Map<number, Set<() => void>>()
+interface Tie {
+  close: () => void
+  reveal?: () => void
+}
+
+/** The open overlays of each screen, by screen id. */
+const owners = new Map<number, Set<Tie>>()
 
 let topId: () => number | undefined = () => undefined
 
@@ -11,13 +16,17 @@ export function setTopScreenSource(fn: () => number | undefined): void {
   topId = fn
 }
 
-/** Ties an overlay to a screen: `close` runs whenever that screen is hidden or closed, until untied. */
-export function tieToScreen(screenId: number, close: () => void): () => void {
+/**
+ * Ties an overlay to a screen: `close` runs whenever that screen is hidden or closed, `reveal`
+ * (where given) when it shows again, until untied.
+ */
+export function tieToScreen(screenId: number, close: () => void, reveal?: () => void): () => void {
   let set = owners.get(screenId)
   if (!set) owners.set(screenId, (set = new Set()))
   const mine = set
-  mine.add(close)
-  return () => void mine.delete(close)
+  const tie = { close, reveal }
+  mine.add(tie)
+  return () => void mine.delete(tie)
 }
 
 /** Ties an overlay to the screen on top, the one that asked for it. */
@@ -31,13 +40,18 @@ export function closeScreenOverlays(screenId: number, gone: boolean): void {
   const set = owners.get(screenId)
   if (!set) return
   if (gone) owners.delete(screenId)
-  for (const close of [...set]) {
+  for (const tie of [...set]) {
     try {
-      close()
+      tie.close()
     } catch (err) {
       console.error('an overlay failed to close', err)
     }
   }
+}
+
+/** A screen shows again: overlays that only went out of sight come back. */
+export function revealScreenOverlays(screenId: number): void {
+  for (const tie of [...(owners.get(screenId) ?? [])]) tie.reveal?.()
 }
 
 export function forgetOverlays(): void {

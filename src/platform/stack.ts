@@ -4,7 +4,7 @@ import { platform } from './current'
 import { serial, resetQueue, stackSettled } from './queue'
 import { appShell, isRoute } from './shell'
 import type { RouteConfig, RoutePath } from './types'
-import { closeScreenOverlays, forgetOverlays, setTopScreenSource } from './overlayOwners'
+import { closeScreenOverlays, forgetOverlays, revealScreenOverlays, setTopScreenSource } from './overlayOwners'
 
 export interface ScreenEntry {
   id: number
@@ -187,7 +187,9 @@ function hide(e: ScreenEntry | undefined) {
 }
 
 function show(e: ScreenEntry | undefined) {
-  if (e?.loaded) fire(e.ctx, 'show')
+  if (!e) return
+  revealScreenOverlays(e.id)
+  if (e.loaded) fire(e.ctx, 'show')
 }
 
 function unload(e: ScreenEntry) {

@@ -122,7 +122,7 @@ export const useStore = defineStore('main', {
     async getUserInfo(): Promise<void> {
       let reply: { code?: unknown; data?: { userinfo?: UserInfo } } | undefined
       try {
-        reply = await apiModule.getUserInfo<{ userinfo?: UserInfo }>()
+        reply = await apiModule.getUserInfo()
       } catch {
         return
       }

@@ -5,7 +5,7 @@ import { resetNavGuard } from '@/app/services'
 import { resolveRoute, liveScreens, stackSettled, setPlatform, resetStack, stackState, topScreen, openScreen, reLaunch, switchTab, back, backKey } from '@/platform'
 import { mainClient, communityClient } from '@/api/client'
 import { startApp } from '@/app/setup'
-import { mockTransport, exchanges, setOverride } from '~mock/adapter'
+import { mockTransport, exchanges, setOverride, type Override } from '~mock/adapter'
 import { resetDb } from '~mock/index'
 import { createFakePlatform, type FakeOptions } from './fakePlatform'
 import type { ScreenLoader } from '@/platform'
@@ -33,6 +33,8 @@ export interface StartOptions extends FakeOptions {
   loader?: ScreenLoader
   /** draw screens that are not built yet as a plain stub, so a test can follow a route into them */
   stubMissing?: boolean
+  /** replaces replies from the very first request on, the launch's included */
+  override?: Override
 }
 
 const stub = defineComponent({ name: 'StubScreen', setup: () => () => h('div', { class: 'stub-screen' }, 'stub') })
@@ -48,7 +50,11 @@ let running: { unmount(): void } | null = null
 
 export async function startTestApp(opts: StartOptions = {}) {
   // one app at a time: a previous test's app would otherwise draw the same stack again
-  running?.unmount()
+  try {
+    running?.unmount()
+  } catch {
+    // an app left broken by a render error cannot unmount cleanly; the next one starts afresh
+  }
   running = null
   const fake = createFakePlatform(opts)
   setPlatform(fake.platform)
@@ -56,7 +62,7 @@ export async function startTestApp(opts: StartOptions = {}) {
   resetNavGuard()
   resetDb()
   exchanges.length = 0
-  setOverride(null)
+  setOverride(opts.override ?? null)
   const el = document.createElement('div')
   document.body.appendChild(el)
   // never the app's own loader: tests fetch no screens ahead of need

@@ -34,7 +34,7 @@ async function send<T, X extends Rec>(
   read: Reader<T>,
   extra?: Reader<X>,
 ): Promise<ApiReply<T> & X> {
-  const reply = await client.request<unknown>(method, path, fields)
+  const reply: unknown = await (method === 'GET' ? client.get(path, fields) : client.post(path, fields))
   if (!isRecord(reply)) throw new ApiError('reply is not a record', 200)
   let data: T
   let beside: Rec = {}
@@ -76,6 +76,20 @@ export const pageOf =
     return r as T
   }
 
+/** The named fields of a record payload lose their non-record rows where they are lists; any
+ * other value is left for the screen, which tells an accepted answer without its list as garbled. */
+export const rowsIn =
+  <T>(...keys: string[]): Reader<T> =>
+  (d) => {
+    if (!isRecord(d)) return d as T
+    const r: Rec = { ...d }
+    for (const k of keys) if (Array.isArray(r[k])) r[k] = rows(r[k])
+    return r as T
+  }
+
+/** A list payload loses its non-record rows; any other value is left for the screen to judge. */
+export const rowsIfList: Reader<unknown> = (d) => (Array.isArray(d) ? rows(d) : d)
+
 /** A list payload of records. */
 export const listOf =
   <T>(): Reader<T[]> =>
@@ -102,7 +116,7 @@ export const present =
 
 /** An answer that comes without the envelope: the whole body goes through the reader. */
 export async function mainPostBare<T>(path: string, fields: Fields | undefined, read: Reader<T>): Promise<T> {
-  const body = await mainClient.request<unknown>('POST', path, fields)
+  const body: unknown = await mainClient.post(path, fields)
   try {
     return read(body)
   } catch (err) {

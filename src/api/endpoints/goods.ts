@@ -64,7 +64,8 @@ export const getGoodsList = (body: Rec) => mainPost('goods/getGoodsList', body, 
 export const getGoodsDetails = (id: Id) => mainPost('goods/getGoodsDetails', { id }, recordOf<GoodsDetail>())
 export const getGoodsPrice = (goods_id: Id, number: number, attr: unknown) => mainPost('goods/getGoodsPrice', { goods_id, number, attr }, nonEmpty(recordOf<SpecPrice>()))
 
-type ReviewPage = Page<Review> & { well_count_num?: unknown; well_count?: unknown; low_count?: unknown }
+type Count = number | string
+type ReviewPage = { list: Review[]; count?: Count; well_count_num?: Count; well_count?: Count; low_count?: Count }
 export const getGoodsEvaluateList = (q: { start: number; page_size: number; comment_type: string; goods_id: Id }) =>
   mainPost('goods/getGoodsEvaluateList', { ...q }, withLists<ReviewPage>('list'))
 export const zanGoodsEvaluate = (fc_id: Id) => mainPost('goods/getGoodsEvaluateListZan', { fc_id }, anyData)

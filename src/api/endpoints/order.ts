@@ -33,7 +33,7 @@ export const saveOrderCancel = (order_id: Id, cancel_reason: string) => mainPost
 export const saveOrderConfirm = (order_id: Id) => mainPost('order/saveOrderConfirm', { order_id }, anyData)
 export const saveOrderDel = (order_id: Id) => mainPost('order/saveOrderDel', { order_id }, anyData)
 /** takes the row's refund id */
-export const delRefundOrder = (order_id: Id) => mainPost('order/DelRefundOrder', { order_id }, anyData)
+export const delRefundOrder = (order_id: Id | undefined) => mainPost('order/DelRefundOrder', { order_id }, anyData)
 
 /** A bare record: an undecodable answer arrives as `{ status: 200 }` from the reply hook. */
 export const getOrderShipping = (order_id: Id) =>

@@ -7,6 +7,9 @@ import { events } from '@/app/events'
 import { loadScreen } from '@/app/screens'
 import { startTestApp, settle, type TestApp } from '@/testing/harness'
 import { db } from '~mock/db'
+import { OSS_URL } from '@/api/config'
+import { PLACEHOLDER } from '@/composables/pictures'
+import { DEFAULT_HEAD_IMG } from '@/static/defaultHead'
 
 // Screens of other parts of the app stand in as empty screens, so the routes opened can be read.
 const OTHERS = new Set(['pages/public/login', 'pages/order/submit_order', 'pages/user/address', 'pages/index/kefu', 'pages/index/shop', 'pages/index/index'])
@@ -340,5 +343,41 @@ describe('goods detail: favourites, address and header', () => {
     expect(await icons(400)).toBe('white')
     expect(await icons(420)).toBe('black')
     expect(await icons(300)).toBe('white')
+  })
+})
+
+describe('goods detail: odd answers', () => {
+  const badge = (t: TestApp) => t.visible().querySelector('.detail__gallery-badge')?.textContent ?? null
+  const galleryPics = (t: TestApp) => Array.from(t.visible().querySelectorAll<HTMLImageElement>('.detail__gallery-img')).map((i) => i.getAttribute('src'))
+
+  it.each([
+    ['no pictures: a placeholder, no counter', [], null, [PLACEHOLDER]],
+    ['a null and a number among them are dropped', [null, 5, '/g/1.jpg'], '1/1', [OSS_URL + '/g/1.jpg']],
+  ])('gallery with %s', async (_n, thumbs, counter, pics) => {
+    patchDetail((d) => ((d.list as Record<string, unknown>).goods_thumb = thumbs))
+    const t = await detail()
+    expect(badge(t)).toBe(counter)
+    expect(galleryPics(t)).toEqual(pics)
+  })
+
+  it.each([
+    ['0', 0],
+    ['false', false],
+    ['{}', {}],
+  ])('a review whose head picture is %s shows with the default head, next to a null row', async (_n, head) => {
+    const real = mainClient.post
+    vi.spyOn(mainClient, 'post').mockImplementation(async (path, fields) => {
+      const r = await real(path, fields)
+      if (path === 'goods/getGoodsEvaluateList' && r.code === 1) {
+        const data = r.data as { list: Record<string, unknown>[] }
+        data.list = [null as never, { ...data.list[0], head_img: head, comment_img: [null, 7] }]
+      }
+      return r
+    })
+    const t = await detail()
+    const img = t.visible().querySelector<HTMLImageElement>('.detail__head-img')
+    expect(img?.getAttribute('src')).toBe(DEFAULT_HEAD_IMG)
+    expect(t.findText('暂无评价，快去下单评价吧~')).toBeNull()
+    expect(t.visible().textContent).not.toMatch(/null|undefined|NaN|object Object/)
   })
 })

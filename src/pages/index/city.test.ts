@@ -83,6 +83,28 @@ describe('city choice', () => {
     expect(t.fake.toastTexts()).toEqual([])
   })
 
+  it.each([
+    ['a null group', [null, { letter: 'A', data: [{ region_name: '安阳', initials: 'AY' }] }, { letter: 'B', data: [{ region_name: '北京', initials: 'BJ' }] }]],
+    ['a null city', [{ letter: 'A', data: [null, { region_name: '安阳', initials: 'AY' }] }, { letter: 'B', data: [{ region_name: '北京', initials: 'BJ' }, null] }]],
+    ['a group whose cities are {}', [{ letter: 'A', data: [{ region_name: '安阳', initials: 'AY' }] }, { letter: 'C', data: {} }, { letter: 'B', data: [{ region_name: '北京', initials: 'BJ' }] }]],
+  ])('%s keeps the letter list, the index bar and the search', async (_n, list) => {
+    const t = await startTestApp()
+    t.override((req) =>
+      req.path === 'common/getCityList'
+        ? { status: 200, body: JSON.stringify({ code: 1, msg: '', data: { list } }) }
+        : req.path === 'common/getHotCity'
+          ? { status: 200, body: JSON.stringify({ code: 1, msg: '', data: [null, { region_name: '上海' }] }) }
+          : undefined,
+    )
+    await t.open('/pages/index/city')
+    const v = t.visible()
+    expect(Array.from(v.querySelectorAll('.city__letter')).map((n) => n.textContent?.trim())).toEqual(['A', 'B'])
+    expect(v.querySelectorAll('.city__bar-item').length).toBeGreaterThanOrEqual(2)
+    expect(Array.from(v.querySelectorAll('.city__chip')).map((n) => n.textContent?.trim())).toEqual(['上海'])
+    await t.type('.city__input', 'b')
+    expect(Array.from(t.visible().querySelectorAll('.city__scroll > .city__row')).map((n) => n.textContent?.trim())).toEqual(['北京'])
+  })
+
   it('the index bar ignores touches until measured, then maps index 0 to the second group', async () => {
     const t = await openCity()
     touch(t, 'touchstart', 10)

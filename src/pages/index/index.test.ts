@@ -4,6 +4,8 @@ import { fire, reLaunch } from '@/platform'
 import type { RoutePath } from '@/app/routes'
 import { loadScreen } from '@/app/screens'
 import { startTestApp, settle, type TestApp } from '@/testing/harness'
+import { IMG_URL } from '@/api/config'
+import { PLACEHOLDER } from '@/composables/pictures'
 
 // Screens of other parts of the app stand in as empty screens, so the routes opened can be read.
 const OTHERS = new Set([
@@ -310,5 +312,43 @@ describe('home tab: routing', () => {
     await settle()
     expect(t.route()).toBe('pages/msg/my_msg')
     expect(t.store.msg_num).toBe(0)
+  })
+})
+
+describe('home tab: odd answers', () => {
+  const ODD: Record<string, unknown> = {
+    'common/getBannerList': { code: 1, msg: '', data: { list: [null, { img: 0, param_type: 1, param: 1 }, { img: '/b.png', param_type: 1, param: 2 }] } },
+    'common/getIndexCat': { code: 1, msg: '', data: { list: [null, { id: 1, type: 2, img: {}, cat_name: '家居' }] } },
+    'common/Index_cat': { code: 200, msg: '', data: [null, { image: 12, status: 1, fixed: '' }] },
+    'common/getRecommendGoodsList': { code: 1, msg: '', data: { list: [null, { id: 5, title_pic: 12, goods_name: '实木床', goods_price: 10, market_price: 0, sale_number: 1 }], count: 1 } },
+  }
+
+  it('a null row or a picture that is a number or {} keeps every section and draws the placeholder', async () => {
+    const t = await startTestApp({
+      storage: SIGNED_IN,
+      loader,
+      route: '/pages/index/index',
+      override: (req) => (ODD[req.path] ? reply(ODD[req.path]) : undefined),
+    })
+    await settle(120)
+    const v = t.visible()
+    const src = (sel: string) => Array.from(v.querySelectorAll<HTMLImageElement>(sel)).map((i) => i.getAttribute('src'))
+    expect(src('.home__banner-img')).toEqual([PLACEHOLDER, IMG_URL + '/b.png'])
+    expect(v.querySelectorAll('.home__dot')).toHaveLength(2)
+    expect(src('.home__tile img')).toEqual([PLACEHOLDER])
+    expect(t.findText('家居')).not.toBeNull()
+    expect(src('.home__strip img')).toEqual([PLACEHOLDER])
+    expect(src('.goods-card__pic img')).toEqual([PLACEHOLDER, PLACEHOLDER])
+    expect(t.findText('热卖商品')).not.toBeNull()
+    expect(t.findText('新品上架')).not.toBeNull()
+    expect(v.textContent).not.toMatch(/null|undefined|NaN/)
+  })
+
+  it('a picture that does not load shows the placeholder instead', async () => {
+    const t = await home()
+    const img = t.visible().querySelector<HTMLImageElement>('.home__banner-img')!
+    expect(img.getAttribute('src')).not.toBe(PLACEHOLDER)
+    img.dispatchEvent(new Event('error'))
+    expect(img.getAttribute('src')).toBe(PLACEHOLDER)
   })
 })

@@ -112,6 +112,19 @@ describe('payment', () => {
     }
   })
 
+  it('a wrong-password dialog closed by a screen opening over it leads nowhere', async () => {
+    const t = await toPayment()
+    t.fake.answers.modal.push('open')
+    await t.tap('立即支付')
+    await typeDigits(t, '111111')
+    expect(t.fake.shown().modals).toHaveLength(1)
+    t.fake.emitNetwork('none')
+    await vi.waitFor(() => expect(t.route()).toBe('pages/public/noNet'))
+    await t.settle(250)
+    expect(t.fake.shown().modals).toEqual([])
+    expect(t.route()).toBe('pages/public/noNet')
+  })
+
   it('keeps the keypad open and sends again after a payment lost in transport', async () => {
     const t = await toPayment({ 'pay/saveOrderPay': 'network' })
     await t.tap('立即支付')

@@ -78,6 +78,20 @@ describe('password sign-in', () => {
     expect(t.requests('user/loginByPwd')).toHaveLength(2)
   })
 
+  it.each([
+    ['a code sent as text', { code: '1', msg: '账号异常', data: { userinfo: { user_token: 'x' } } }, '账号异常'],
+    ['a code sent as text, no msg', { code: '1', data: { userinfo: { user_token: 'x' } } }, undefined],
+    ['no code at all', { msg: '账号异常', data: [] }, '请求失败，请稍后重试'],
+  ])('%s is refused with the server\'s words', async (_why, body, shown) => {
+    const t = await openForm('/pages/public/login')
+    answer(t, 'user/loginByPwd', body)
+    await fill(t, SEED)
+    await submit(t)
+    expect(t.fake.platform.storage.get('USER_TOKEN')).toBeUndefined()
+    expect(t.store.isLogin).toBe(false)
+    expect(lastToast(t)).toBe(shown)
+  })
+
   it('a transport failure hides the overlay, says so and releases the button', async () => {
     const t = await openForm('/pages/public/login')
     fail(t, 'user/loginByPwd')

@@ -48,6 +48,8 @@ describe('我的 tab', () => {
 
   it.each([
     ['no application', '', 'pages/user/shop_enter', {}],
+    ['no application sent as []', [], 'pages/user/shop_enter', {}],
+    ['no application sent as {}', {}, 'pages/user/shop_enter', {}],
     ['approved', { status: 1, type: 2 }, 'pages/user/renzheng_tongguo', {}],
     ['under review', { status: 0, type: 1 }, 'pages/user/renzheng1', { status: '0', type: '1' }],
   ])('商家入驻 with %s opens its screen', async (_n, shop_status, route, query) => {

@@ -25,6 +25,13 @@ const asker = defineComponent({
       ])
   },
 })
+/** Whether the screen's sheet is on the glass (drawn, and not put out of sight with its screen). */
+function sheetDrawn(): boolean {
+  return [...document.querySelectorAll<HTMLElement>('.van-popup')].some(
+    (n) => n.textContent?.includes('the sheet') && n.style.display !== 'none' && !n.closest('[data-screen-hidden]'),
+  )
+}
+
 const plain = defineComponent({ setup: () => () => h('div', 'next screen') })
 const loader = async (r: string) => (r === 'pages/order/order_detail' ? asker : plain)
 
@@ -89,13 +96,23 @@ describe('dialogs, previews and sheets belong to their screen', () => {
     await t.tap('sheet')
     await vi.waitFor(() => expect(document.querySelector('.van-dialog')?.textContent).toContain('确定删除该订单吗？'))
     expect(t.fake.shown()).toMatchObject({ modals: [{ content: '确定删除该订单吗？' }], preview: ['a.png', 'b.png'] })
-    expect(sheetOpen.value).toBe(true)
+    expect(sheetDrawn()).toBe(true)
 
     await leave(t)
     expect(t.fake.shown()).toMatchObject({ modals: [], preview: null })
     expect(document.querySelector('.van-dialog')).toBeNull()
-    expect(sheetOpen.value).toBe(false)
+    expect(sheetDrawn()).toBe(false)
     expect(results).toEqual([{ confirm: false, cancel: false }])
+  })
+
+  it("a screen's own sheet comes back with its screen, as it left it", async () => {
+    const t = await start()
+    await t.tap('sheet')
+    await t.open('pages/order/wuliu')
+    expect(sheetDrawn()).toBe(false)
+    await t.back()
+    expect(t.route()).toBe('pages/order/order_detail')
+    expect([sheetOpen.value, sheetDrawn()]).toEqual([true, true])
   })
 
   it('a tap on the drawn dialog answers it; a screen shown again has no dialog back', async () => {
