@@ -185,14 +185,3 @@ export function useSort(opts: { shared?: boolean } = {}) {
 
   return { active, sort_order, sort_desc, choose, tap, clear }
 }
-
-/** A goods search may go: the keyboard is put away, a search under way ignores the tap and an empty keyword is refused. */
-export function keywordReady(keyword: string, busy: boolean): boolean {
-  platform().hideKeyboard()
-  if (busy) return false
-  if (!keyword.trim()) {
-    msg('关键词不能为空')
-    return false
-  }
-  return true
-}
