@@ -1,4 +1,5 @@
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { createHash } from 'node:crypto'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath, URL } from 'node:url'
@@ -69,8 +70,41 @@ function offlineShell(mode: string) {
   })
 }
 
+/**
+ * Vant's icon font comes inlined in its style sheet, about 34 KB that every start would download
+ * though the app draws its own glyphs. As a file of its own the browser fetches it only when a
+ * Vant control first draws a built-in icon.
+ */
+function iconFontAsFile(): Plugin {
+  let font: { fileName: string; source: Buffer } | null = null
+  let dir = 'assets/'
+  let base = '/'
+  return {
+    name: 'icon-font-as-file',
+    apply: 'build',
+    configResolved(c) {
+      dir = c.build.assetsDir ? c.build.assetsDir + '/' : ''
+      // the style sheets lie in the same folder, so a relative base needs the file name alone
+      base = c.base.startsWith('.') ? '' : c.base + dir
+    },
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return
+      const m = /src:url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/.exec(code)
+      if (!m) return
+      const source = Buffer.from(m[1], 'base64')
+      const fileName = `vant-icon-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.woff2`
+      font = { fileName, source }
+      return code.replace(m[0], `src:url(${base}${fileName}) format("woff2")`)
+    },
+    generateBundle() {
+      if (font) this.emitFile({ type: 'asset', fileName: dir + font.fileName, source: font.source })
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), ...(process.env.VITEST ? [] : [offlineShell(mode)])],
+  // every component is written with setup(): the options API's code would be dead weight in the first file
+  plugins: [vue({ features: { optionsAPI: false } }), ...(process.env.VITEST ? [] : [iconFontAsFile(), offlineShell(mode)])],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

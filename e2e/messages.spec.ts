@@ -6,7 +6,7 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('from the refund detail the buyer chats with the shop: history, a sent line and a pushed answer', async ({ page }) => {
-  await openRoute(page, '/pages/order/tk_detail?order_id=7017&goods_id=7119')
+  await openRoute(page, '/pages/order/tk_detail?order_id=9108&goods_id=7027')
   await expectRoute(page, 'pages/order/tk_detail')
   const bound = page.waitForResponse((r) => r.url().endsWith('/apimsg/bind'))
   await screen(page).getByText('联系客服', { exact: true }).tap()

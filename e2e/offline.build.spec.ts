@@ -74,3 +74,15 @@ test('installs: the manifest names the app and its icons, and the favicon is the
   const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href')
   expect(touchIcon).toBe('/apple-touch-icon.png')
 })
+
+test("Vant's icon font is a file of its own that the entry style sheet points to", async ({ request }) => {
+  const html = await (await request.get('/')).text()
+  const sheet = /<link rel="stylesheet"[^>]* href="([^"]+)"/.exec(html)![1]
+  const css = await (await request.get(sheet)).text()
+  expect(css).not.toContain('data:font')
+  const font = /font-family:vant-icon[^}]*url\(([^)]+\.woff2)\)/.exec(css)?.[1]
+  expect(font).toBeTruthy()
+  const res = await request.get(new URL(font!, new URL(sheet, 'http://x/')).pathname)
+  expect(res.status()).toBe(200)
+  expect((await res.body()).subarray(0, 4).toString()).toBe('wOF2')
+})

@@ -1,5 +1,6 @@
 // Bundle size and timings of the entry screen under mobile throttling (CPU 4x, 150 ms latency,
-// 1.6 Mbit/s down). Not a test: it prints a table and writes bench-results/bench.json.
+// 1.6 Mbit/s down), a second start with the app kept by the service worker, a long list scrolled
+// through and the heap of a deep stack. Not a test: it prints a table and writes bench-results/bench.json.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -58,11 +59,90 @@ async function tapToScreen(page: Page, selector: string, route: string): Promise
   return [Math.round((frame ?? now) - (t0 ?? now)), Math.round(now - (t0 ?? now))]
 }
 
+type Cdp = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>
+
+async function throttle(cdp: Cdp, network = true): Promise<void> {
+  await cdp.send('Network.enable')
+  await cdp.send(
+    'Network.emulateNetworkConditions',
+    network
+      ? { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+      : { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 },
+  )
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+}
+
+const openRoute = (page: Page, url: string) => page.evaluate((u) => (window as unknown as { __app: { openScreen(u: string): Promise<void> } }).__app.openScreen(u), url)
+
+/**
+ * The search results answered with 1,000 goods (pages of the size the screen asks for, each a copy
+ * of a real card), scrolled to the end; the longest main-thread task meanwhile. The network is not
+ * throttled here: the figure is the page's own work.
+ */
+async function longList(page: Page): Promise<number> {
+  const TOTAL = 1000
+  type Answer = { body: { data: { list: Record<string, unknown>[] } }; headers: Record<string, string> }
+  let first: Answer | null = null
+  await page.route('**/goods/searchKeyWords', async (route) => {
+    try {
+      if (!first) {
+        const res = await route.fetch()
+        first = { body: await res.json(), headers: res.headers() }
+      }
+      const { body, headers } = first
+      const seed = body.data.list[0]
+      const form = new URLSearchParams(route.request().postData() ?? '')
+      const start = Number(form.get('start') || 0)
+      const size = Number(form.get('page_size') || 6)
+      const list = Array.from({ length: Math.max(0, Math.min(size, TOTAL - start)) }, (_, i) => ({ ...seed, id: start + i + 1, goods_name: `${seed.goods_name} ${start + i + 1}` }))
+      await route.fulfill({ headers, json: { ...body, data: { ...body.data, list, count: TOTAL } } })
+    } catch {
+      // no goods to copy: the figure is reported missing
+      await route.abort().catch(() => undefined)
+    }
+  })
+  await openRoute(page, '/pages/index/search_result?content=' + encodeURIComponent(process.env.BENCH_WORD || '沙发'))
+  await paintedRoute(page, 'pages/index/search_result')
+  // from the first page on: opening the screen is the tap figures' part
+  await page.evaluate(`(() => {
+    window.__longest = 0
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration) }).observe({ type: 'longtask' })
+  })()`)
+  // counted natively: a selector engine's walk over 1,000 cards would be a long task of the bench's own
+  const rows = () => page.evaluate(() => document.querySelectorAll('section.screen:not([style*="none"]) .goods-card').length)
+  // a steady fling, a screen at a time, as a thumb would
+  for (let last = -1, still = 0; still < 40; ) {
+    await page.evaluate(() => document.querySelector('section.screen:not([style*="none"]) .screen__scroll')?.scrollBy(0, 700))
+    await page.waitForTimeout(50)
+    const n = await rows()
+    if (n >= TOTAL) break
+    still = n === last ? still + 1 : 0
+    last = n
+  }
+  const shown = await rows()
+  if (shown < TOTAL) throw new Error(`long list stopped at ${shown} rows`)
+  await page.unroute('**/goods/searchKeyWords')
+  return Math.round((await page.evaluate('window.__longest')) as number)
+}
+
+/** JS heap (after a collection) with 20 screens open on the stack. */
+async function heapDeep(page: Page, cdp: Cdp): Promise<number> {
+  const routes = ['/pages/good/detail?id=101', '/pages/index/shop?id=1', '/pages/index/city', '/pages/index/search', '/pages/good/detail?id=102']
+  for (let i = 0; i < 20; i++) {
+    await openRoute(page, routes[i % routes.length])
+    await page.waitForTimeout(400)
+  }
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  return +(usedSize / 1024 / 1024).toFixed(1)
+}
+
 async function main() {
   execFileSync(bin('vite'), ['build'], { cwd: root, env, stdio: 'inherit' })
   const procs: ChildProcess[] = [
     spawn(bin('tsx'), ['mock/server.ts'], { cwd: root, env, stdio: 'ignore' }),
-    spawn(bin('vite'), ['preview'], { cwd: root, env, stdio: 'ignore' }),
+    spawn(bin('vite'), ['preview', '--bypass-lock'], { cwd: root, env, stdio: 'ignore' }),
   ]
   try {
     await waitFor(`http://127.0.0.1:${port}/`)
@@ -74,9 +154,7 @@ async function main() {
     await context.addInitScript(() => localStorage.setItem('YD_HIDE', '1'))
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await throttle(cdp)
 
     const assets: string[] = []
     page.on('request', (r) => {
@@ -103,6 +181,27 @@ async function main() {
     await page.locator('.tab-bar__item:nth-child(1)').first().tap().catch(() => undefined)
     await page.waitForTimeout(500)
     const pushTap = await tapToScreen(page, 'section.screen:not([style*="none"]) .goods-card', 'pages/good/detail').catch((e) => (console.error(String(e)), null))
+
+    // a second start: the service worker has kept the app, so nothing of it comes over the network
+    const warm = await (async () => {
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => new Promise((r) => (navigator.serviceWorker.controller ? r(0) : navigator.serviceWorker.addEventListener('controllerchange', r)))))
+      const second = await context.newPage()
+      await throttle(await context.newCDPSession(second))
+      const t = Date.now()
+      await second.goto(`http://127.0.0.1:${port}/`)
+      await paintedRoute(second, 'pages/index/index', 20000)
+      const ms = Date.now() - t
+      await second.close()
+      return ms
+    })().catch((e) => (console.error(String(e)), null))
+
+    const fresh = await context.newPage()
+    const freshCdp = await context.newCDPSession(fresh)
+    await throttle(freshCdp, false)
+    await fresh.goto(`http://127.0.0.1:${port}/`)
+    await paintedRoute(fresh, 'pages/index/index', 20000)
+    const longest = await longList(fresh).catch((e) => (console.error(String(e)), null))
+    const heap = await heapDeep(fresh, freshCdp).catch((e) => (console.error(String(e)), null))
     await browser.close()
 
     const figures = {
@@ -114,6 +213,9 @@ async function main() {
       tap_to_tab_content_ms: tabTap?.[1] ?? null,
       tap_to_pushed_screen_ms: pushTap?.[0] ?? null,
       tap_to_pushed_content_ms: pushTap?.[1] ?? null,
+      second_start_painted_ms: warm,
+      long_list_longest_task_ms: longest,
+      heap_20_screens_mb: heap,
     }
     console.log('\nbench (CPU 4x, latency 150 ms, 1.6 Mbit/s down)')
     console.log('| figure | value |\n|---|---|')

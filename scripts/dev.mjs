@@ -30,7 +30,7 @@ const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).p
 const children = [
   spawn(bin('tsx'), ['mock/server.ts'], { env, stdio: 'inherit' }),
   // several dev servers of one checkout may run side by side on their own ports (app and browser tests)
-  spawn(bin('vite'), preview ? ['preview', ...process.argv.slice(2).filter((a) => a !== '--preview')] : ['--bypass-lock'], { env, stdio: 'inherit' }),
+  spawn(bin('vite'), [...(preview ? ['preview', ...process.argv.slice(2).filter((a) => a !== '--preview')] : []), '--bypass-lock'], { env, stdio: 'inherit' }),
 ]
 
 function stop(code = 0) {

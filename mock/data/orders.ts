@@ -1,6 +1,7 @@
 // Buyer orders of user 1001: goods orders (type 2) and service orders (type 1) in every state
-// text, their refunds and a shipment trace. Handlers change these records in place, so a
-// cancel, confirm or delete stays for the whole session and lists and details agree.
+// text, their refunds and a shipment trace. This is the one order world: the lists, the details
+// and every after-sales handler (refunds, reviews, complaints) read and change these records in
+// place, so what a list shows can be walked to its refund and back.
 import { addSeed, db } from '../db'
 import { catalog } from './catalog'
 
@@ -80,6 +81,8 @@ export interface MockOrder {
   /** street address */
   address: string
   cancel_reason: string
+  /** the state an order returns to when its refund is revoked */
+  status_before_refund?: string
   /** a deleted order is kept but listed and shown nowhere */
   deleted: boolean
   shipping: MockShipping | null
@@ -91,9 +94,48 @@ export interface MockRefund {
   user_id: number
   order_id: number
   rec_id: number
-  /** "退款中" or "退款完成" */
-  status: string
+  /** 0 under way, 1 refunded, 2 refused, -1 revoked */
+  state: 0 | 1 | 2 | -1
+  reason: string
+  /** the goods state the buyer gave: 1 received, 2 not received */
+  shipping_status: number
+  content: string
+  img: string[]
   deleted: boolean
+}
+
+export interface MockComplaint {
+  user_id: number
+  order_id: number
+  rec_id: number
+  content: string
+  img: string[]
+  mobile: string
+}
+
+/** The state text a refund row of the order list shows. */
+export const refundText = (r: MockRefund) => (r.state === 1 ? '退款完成' : r.state === 2 ? '退款拒绝' : '退款中')
+
+/** The second state text the server sends beside `status` for a service order. */
+export const SECOND_STATUS: Record<string, string> = {
+  待付款: '等待买家付款',
+  待发货: '买家已付款，等待商家发货',
+  待收货: '商家已发货',
+  已预约: '已预约，等待上门服务',
+  服务中: '服务进行中',
+  交易完成: '交易完成',
+  交易关闭: '交易关闭',
+  已取消: '订单已取消',
+  退款中: '退款处理中',
+  退款完成: '退款完成',
+}
+
+const secondStatus = (type: 1 | 2, status: string) => (type === 1 ? (SECOND_STATUS[status] ?? status) : status === '交易完成' ? '交易成功' : status)
+
+/** Moves an order to a new state with its second state text. */
+export function setStatus(o: MockOrder, status: string): void {
+  o.status = status
+  o._status = secondStatus(o.type, status)
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -167,7 +209,7 @@ function order(d: Draft, now: number): MockOrder {
     order_sn: `2024050${d.type}${String(d.id).padStart(8, '0')}`,
     log_id: 60000 + d.id,
     status: d.status,
-    _status: d.status === '交易完成' ? '交易成功' : d.status,
+    _status: secondStatus(d.type, d.status),
     unix_add_time: created,
     add_time: displayTime(created),
     shop_id: d.shop,
@@ -243,22 +285,65 @@ function seedOrders() {
     // service orders
     { id: 9101, type: 1, status: '待付款', shop: 3, lines: [line(201, [31])], age: 300 },
     { id: 9102, type: 1, status: '已预约', shop: 3, lines: [line(202)], age: 3 * H },
-    { id: 9103, type: 1, status: '服务中', shop: 3, lines: [line(203, [32])], age: 8 * H },
-    { id: 9104, type: 1, status: '交易完成', shop: 3, lines: [line(204, [], 1, { comment_status: 0 })], age: 30 * H },
+    { id: 9103, type: 1, status: '服务中', shop: 3, lines: [line(203, [32]), line(204, [], 1, { is_complaint: 0 })], age: 8 * H },
+    {
+      id: 9104,
+      type: 1,
+      status: '交易完成',
+      shop: 3,
+      lines: [line(201, [31], 2, { comment_status: 0 }), line(204, [], 1, { is_complaint: 1 })],
+      age: 30 * H,
+    },
     { id: 9105, type: 1, status: '已取消', shop: 3, lines: [line(201, [32]), line(204)], age: 50 * H },
     { id: 9106, type: 1, status: '交易关闭', shop: 3, lines: [line(202)], age: 70 * H },
-    { id: 9107, type: 1, status: '退款完成', shop: 3, lines: [line(204, [], 1, { is_refund: 1, refund_statue: '退款完成' })], age: 80 * H },
-    { id: 9108, type: 1, status: '退款中', shop: 3, lines: [line(203, [31], 1, { is_refund: 0, refund_statue: '退款中' })], age: 95 * H },
+    { id: 9107, type: 1, status: '退款完成', shop: 3, lines: [line(204, [], 1, { is_refund: 0, refund_statue: '退款完成' })], age: 80 * H },
+    {
+      id: 9108,
+      type: 1,
+      status: '退款中',
+      shop: 3,
+      lines: [line(203, [31], 1, { is_refund: 0, refund_statue: '退款中' })],
+      age: 95 * H,
+      more: { status_before_refund: '已预约' },
+    },
+    // a refused refund: the booking stands and the refund can still be read
+    { id: 9109, type: 1, status: '已预约', shop: 3, lines: [line(202, [], 1, { is_refund: 0, refund_statue: '退款拒绝' })], age: 110 * H },
   ]
   const orders = drafts.map((d) => order(d, now))
+  const lineOf = (id: number, at = 0) => orders.find((o) => o.order_id === id)!.lines[at].rec_id
+  const refund = (refund_id: number, order_id: number, rec_id: number, state: MockRefund['state'], more: Partial<MockRefund> = {}): MockRefund => ({
+    refund_id,
+    user_id: 1001,
+    order_id,
+    rec_id,
+    state,
+    reason: '其他原因',
+    shipping_status: 2,
+    content: '',
+    img: [],
+    deleted: false,
+    ...more,
+  })
   const refunds: MockRefund[] = [
-    { refund_id: 8001, user_id: 1001, order_id: 9005, rec_id: orders[4].lines[1].rec_id, status: '退款中', deleted: false },
-    { refund_id: 8002, user_id: 1001, order_id: 9008, rec_id: orders[7].lines[0].rec_id, status: '退款中', deleted: false },
-    { refund_id: 8003, user_id: 1001, order_id: 9009, rec_id: orders[8].lines[0].rec_id, status: '退款完成', deleted: false },
+    refund(8001, 9005, lineOf(9005, 1), 0, { reason: '质量问题', content: '桌腿有划痕', img: ['/static/uploads/seed/8001-1.jpg'] }),
+    refund(8002, 9008, lineOf(9008), 0, { reason: '商品与描述不符', shipping_status: 1 }),
+    refund(8003, 9009, lineOf(9009), 1, { reason: '我不想买了', shipping_status: 1 }),
+    refund(8004, 9108, lineOf(9108), 0, {
+      reason: '计划有变，不需要了',
+      content: '临时出差',
+      img: ['/static/uploads/seed/8004-1.jpg', '/static/uploads/seed/8004-2.jpg', '/static/uploads/seed/8004-3.jpg'],
+    }),
+    refund(8005, 9107, lineOf(9107), 1, { reason: '服务未按约定时间上门' }),
+    refund(8006, 9109, lineOf(9109), 2, { reason: '其他原因', shipping_status: 1, content: '想换个时间' }),
+  ]
+  const complaints: MockComplaint[] = [
+    { user_id: 1001, order_id: 9103, rec_id: lineOf(9103, 1), content: '师傅迟到一小时', img: ['/static/uploads/seed/c-9103.jpg'], mobile: '13800138000' },
+    { user_id: 1001, order_id: 9104, rec_id: lineOf(9104, 1), content: '清洗不彻底，已与商家协商', img: [], mobile: '' },
   ]
   return {
     orders,
     refunds,
+    complaints,
     cancelReasons: [...REASONS],
   }
 }

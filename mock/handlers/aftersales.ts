@@ -1,34 +1,28 @@
-// Picture upload, reviews, refunds, complaints and the service order detail with its actions.
-import { type RouteSpec, defineRoutes, needLogin, ok, refuse, type Ctx } from '../router'
+// Picture upload, reviews, refunds, complaints and the service order detail, over the one set of
+// orders that the order lists show.
+import { defineRoutes, needLogin, ok, refuse, type Ctx } from '../router'
 import { db, newId } from '../db'
 import type { MockReply } from '../types'
-import { afterSales, SECOND_STATUS, type MockOrder, type MockOrderLine } from '../data/aftersales'
+import { afterSales } from '../data/aftersales'
+import { orderTables, setStatus, type MockOrder, type MockOrderLine } from '../data/orders'
+import { detail, mine, shopFacts } from './orders'
 
 type User = NonNullable<Ctx['user']>
 
-function findOrder(user: User, orderId: unknown): MockOrder | undefined {
-  return afterSales().afterSalesOrders.find((o) => o.user_id === user.user_id && String(o.order_id) === String(orderId))
-}
-
 function findLine(user: User, orderId: unknown, recId: unknown): { order: MockOrder; line: MockOrderLine } | undefined {
-  const order = findOrder(user, orderId)
-  const line = order?.goods.find((g) => String(g.rec_id) === String(recId))
+  const order = mine(user, orderId)
+  const line = order?.lines.find((g) => String(g.rec_id) === String(recId))
   return order && line ? { order, line } : undefined
 }
 
 /** Any line of the user's orders by its id alone (the review names the line only). */
 function findLineById(user: User, recId: unknown): { order: MockOrder; line: MockOrderLine } | undefined {
-  for (const order of afterSales().afterSalesOrders) {
-    if (order.user_id !== user.user_id) continue
-    const line = order.goods.find((g) => String(g.rec_id) === String(recId))
+  for (const order of orderTables().orders) {
+    if (order.user_id !== user.user_id || order.deleted) continue
+    const line = order.lines.find((g) => String(g.rec_id) === String(recId))
     if (line) return { order, line }
   }
   return undefined
-}
-
-function setStatus(order: MockOrder, status: string): void {
-  order.status = status
-  order._status = SECOND_STATUS[status] ?? status
 }
 
 const paths = (text: string) => (text ? text.split(',') : [])
@@ -38,13 +32,7 @@ function textReply(body: unknown): MockReply {
   return { status: 200, body: JSON.stringify(body), raw: true, headers: { 'Content-Type': 'text/plain; charset=utf-8' } }
 }
 
-function detailOf(order: MockOrder) {
-  const { user_id: _u, admin_id: _a, type: _t, status_before_refund: _s, ...rest } = order
-  return { ...rest, goods: order.goods.map((g) => ({ ...g })) }
-}
-
-/** Kept by name: the order handlers hand over the orders they do not hold. */
-export const afterSalesRoutes: Record<string, RouteSpec> = {
+defineRoutes('main', {
   'common/upLoadImageFile': {
     multipart: true,
     optional: ['width', 'height'],
@@ -110,20 +98,21 @@ export const afterSalesRoutes: Record<string, RouteSpec> = {
       if (!['1', '2'].includes(f.shipping_status)) return refuse('请选择货物状态')
       const img = paths(f.img)
       if (img.length > 3 || img.some((p) => !p)) return refuse('图片有误')
-      afterSales().afterSalesRefunds.push({
-        id: newId(),
+      orderTables().refunds.push({
+        refund_id: newId(),
         user_id: user.user_id,
         order_id: order.order_id,
         rec_id: line.rec_id,
-        status: 0,
+        state: 0,
         reason: f.reason,
         shipping_status: Number(f.shipping_status),
         content: f.content,
         img,
+        deleted: false,
       })
       line.is_refund = 0
       line.refund_statue = '退款中'
-      if (order.goods.every((g) => Number(g.is_refund) === 0)) {
+      if (order.lines.every((g) => Number(g.is_refund) === 0)) {
         order.status_before_refund = order.status
         setStatus(order, '退款中')
       }
@@ -136,21 +125,19 @@ export const afterSalesRoutes: Record<string, RouteSpec> = {
     handle(req, { user }) {
       if (!user) return needLogin()
       const found = findLine(user, req.form.order_id, req.form.ogoods_id)
-      const refund = afterSales().afterSalesRefunds.find(
-        (r) => r.user_id === user.user_id && String(r.order_id) === req.form.order_id && String(r.rec_id) === req.form.ogoods_id && r.status !== -1,
+      const refund = orderTables().refunds.find(
+        (r) => r.user_id === user.user_id && String(r.order_id) === req.form.order_id && String(r.rec_id) === req.form.ogoods_id && r.state !== -1,
       )
       if (!found || !refund) return refuse('退款记录不存在')
       const { order, line } = found
       return ok({
-        id: refund.id,
-        status: refund.status,
+        id: refund.refund_id,
+        status: refund.state,
         reason: refund.reason,
         shipping_status: refund.shipping_status,
         content: refund.content,
         img: [...refund.img],
-        shop_name: order.shop_name,
-        shop_phone: order.shop_phone,
-        admin_id: order.admin_id,
+        ...shopFacts(order.shop_id),
         goods_thumb: line.goods_thumb,
         goods_name: line.goods_name,
         attr_name: line.attr_name,
@@ -173,10 +160,10 @@ export const afterSalesRoutes: Record<string, RouteSpec> = {
     fields: ['ref_id'],
     handle(req, { user }) {
       if (!user) return needLogin()
-      const refund = afterSales().afterSalesRefunds.find((r) => r.user_id === user.user_id && String(r.id) === req.form.ref_id)
-      if (!refund || refund.status === -1) return refuse('退款记录不存在')
-      if (refund.status === 1) return refuse('退款已完成，不能撤销')
-      refund.status = -1
+      const refund = orderTables().refunds.find((r) => r.user_id === user.user_id && String(r.refund_id) === req.form.ref_id)
+      if (!refund || refund.state === -1) return refuse('退款记录不存在')
+      if (refund.state === 1) return refuse('退款已完成，不能撤销')
+      refund.state = -1
       const found = findLine(user, refund.order_id, refund.rec_id)
       if (found) {
         found.line.is_refund = -1
@@ -191,7 +178,7 @@ export const afterSalesRoutes: Record<string, RouteSpec> = {
     fields: ['ogoods_id', 'order_id'],
     handle(req, { user }) {
       if (!user) return needLogin()
-      const c = afterSales().complaints.find(
+      const c = orderTables().complaints.find(
         (x) => x.user_id === user.user_id && String(x.order_id) === req.form.order_id && String(x.rec_id) === req.form.ogoods_id,
       )
       if (!c) return refuse('投诉不存在')
@@ -211,7 +198,7 @@ export const afterSalesRoutes: Record<string, RouteSpec> = {
       if (!f.content.trim()) return refuse('请输入投诉内容')
       const img = paths(f.img)
       if (img.length > 3 || img.some((p) => !p)) return refuse('图片有误')
-      afterSales().complaints.push({ user_id: user.user_id, order_id: found.order.order_id, rec_id: found.line.rec_id, content: f.content, img, mobile: f.mobile })
+      orderTables().complaints.push({ user_id: user.user_id, order_id: found.order.order_id, rec_id: found.line.rec_id, content: f.content, img, mobile: f.mobile })
       found.line.is_complaint = 0
       return ok([], '投诉成功，我们会尽快处理')
     },
@@ -221,50 +208,9 @@ export const afterSalesRoutes: Record<string, RouteSpec> = {
     fields: ['order_id'],
     handle(req, { user }) {
       if (!user) return needLogin()
-      const order = findOrder(user, req.form.order_id)
+      const order = mine(user, req.form.order_id)
       if (!order || order.type !== 1) return refuse('订单不存在')
-      return ok(detailOf(order))
+      return ok(detail(order))
     },
   },
-
-  'order/saveOrderCancel': {
-    fields: ['order_id', 'cancel_reason'],
-    handle(req, { user }) {
-      if (!user) return needLogin()
-      const order = findOrder(user, req.form.order_id)
-      if (!order) return refuse('订单不存在')
-      if (order.status !== '待付款') return refuse('当前订单不能取消')
-      if (!req.form.cancel_reason) return refuse('请选择取消原因')
-      setStatus(order, '已取消')
-      return ok([], '取消成功')
-    },
-  },
-
-  'order/saveOrderConfirm': {
-    fields: ['order_id'],
-    handle(req, { user }) {
-      if (!user) return needLogin()
-      const order = findOrder(user, req.form.order_id)
-      if (!order) return refuse('订单不存在')
-      const from = order.type === 1 ? '服务中' : '待收货'
-      if (order.status !== from) return refuse('当前订单不能确认')
-      setStatus(order, '交易完成')
-      return ok([], order.type === 1 ? '服务已完成' : '收货成功')
-    },
-  },
-
-  'order/saveOrderDel': {
-    fields: ['order_id'],
-    handle(req, { user }) {
-      if (!user) return needLogin()
-      const list = afterSales().afterSalesOrders
-      const order = findOrder(user, req.form.order_id)
-      if (!order) return refuse('订单不存在')
-      if (!['已取消', '交易完成', '交易关闭'].includes(order.status)) return refuse('当前订单不能删除')
-      list.splice(list.indexOf(order), 1)
-      return ok([], '删除成功')
-    },
-  },
-}
-
-defineRoutes('main', afterSalesRoutes)
+})

@@ -1,8 +1,7 @@
 // The buyer's order endpoints: lists, details, cancel, confirm, delete, refund rows, logistics.
-import { afterSalesRoutes } from './aftersales'
 import { defineRoutes, needLogin, ok, refuse, type Ctx } from '../router'
 import { catalog } from '../data/catalog'
-import { orderTables, type MockOrder, type MockRefund } from '../data/orders'
+import { orderTables, refundText, setStatus, type MockOrder, type MockRefund } from '../data/orders'
 
 const LIST_FIELDS = ['status', 'type', 'start', 'amount', 'keywords', 'city_name']
 
@@ -11,7 +10,14 @@ type User = NonNullable<Ctx['user']>
 const shopOf = (id: number) => catalog().shops.find((s) => s.shop_id === id)
 const SHOP_PHONE: Record<number, string> = { 1: '0571-88886666', 2: '0571-86660000', 3: '400-800-1234' }
 
-function mine(user: User, id: unknown): MockOrder | undefined {
+/** The shop facts an order detail or a refund names: its name, phone and chat id. */
+export function shopFacts(shopId: number) {
+  const shop = shopOf(shopId)
+  return { shop_name: shop?.shop_name ?? '', shop_phone: SHOP_PHONE[shopId] ?? '', admin_id: shop?.shop_user_id ?? 0 }
+}
+
+/** One of the user's orders that is not deleted. */
+export function mine(user: User, id: unknown): MockOrder | undefined {
   return orderTables().orders.find((o) => o.user_id === user.user_id && !o.deleted && String(o.order_id) === String(id))
 }
 
@@ -20,7 +26,7 @@ function listRow(o: MockOrder, refund?: MockRefund) {
   return {
     order_id: o.order_id,
     order_sn: o.order_sn,
-    status: refund ? refund.status : o.status,
+    status: refund ? refundText(refund) : o.status,
     shop: shop ? { shop_id: shop.shop_id, shop_name: shop.shop_name, shop_logo: shop.shop_logo } : null,
     goods: (refund ? o.lines.filter((l) => l.rec_id === refund.rec_id) : o.lines).map((l) => ({
       rec_id: l.rec_id,
@@ -39,13 +45,14 @@ function listRow(o: MockOrder, refund?: MockRefund) {
   }
 }
 
-function detail(o: MockOrder) {
-  const shop = shopOf(o.shop_id)
-  const { lines, shipping: _s, user_id: _u, deleted: _d, cancel_reason: _c, type: _t, ...rest } = o
+/** The detail answer of an order, goods or service. */
+export function detail(o: MockOrder) {
+  const { lines, shipping: _s, user_id: _u, deleted: _d, cancel_reason: _c, type: _t, status_before_refund: _b, ...rest } = o
+  const { shop_name, shop_phone } = shopFacts(o.shop_id)
   return {
     ...rest,
-    shop_name: shop?.shop_name ?? '',
-    shop_phone: SHOP_PHONE[o.shop_id] ?? '',
+    shop_name,
+    shop_phone,
     goods: lines.map((l) => ({
       rec_id: l.rec_id,
       id: l.goods_id,
@@ -100,9 +107,9 @@ defineRoutes('main', {
     handle: (req, { user }) => {
       if (!user) return needLogin()
       const rows = orderTables()
-        .refunds.filter((r) => r.user_id === user.user_id && !r.deleted)
+        .refunds.filter((r) => r.user_id === user.user_id && !r.deleted && r.state !== -1)
         .map((r) => ({ r, o: mine(user, r.order_id) }))
-        .filter((x): x is { r: MockRefund; o: MockOrder } => !!x.o && matches(x.o, req.form.keywords))
+        .filter((x): x is { r: MockRefund; o: MockOrder } => !!x.o && x.o.type === (Number(req.form.type) || 2) && matches(x.o, req.form.keywords))
         .sort((a, b) => b.r.refund_id - a.r.refund_id)
         .map(({ r, o }) => listRow(o, r))
       return page(rows, req.form)
@@ -134,11 +141,10 @@ defineRoutes('main', {
       const { user } = ctx
       if (!user) return needLogin()
       const o = mine(user, req.form.order_id)
-      if (!o) return afterSalesRoutes['order/saveOrderCancel'].handle(req, ctx)
+      if (!o) return refuse('订单不存在')
       if (o.status !== '待付款') return refuse('该订单无法取消')
       if (!req.form.cancel_reason.trim()) return refuse('请选择取消原因')
-      o.status = '已取消'
-      o._status = '已取消'
+      setStatus(o, '已取消')
       o.cancel_reason = req.form.cancel_reason
       return ok([], '取消成功')
     },
@@ -149,11 +155,10 @@ defineRoutes('main', {
       const { user } = ctx
       if (!user) return needLogin()
       const o = mine(user, req.form.order_id)
-      if (!o) return afterSalesRoutes['order/saveOrderConfirm'].handle(req, ctx)
+      if (!o) return refuse('订单不存在')
       const from = o.type === 2 ? '待收货' : '服务中'
       if (o.status !== from) return refuse(o.type === 2 ? '该订单无法确认收货' : '该订单无法确认完成')
-      o.status = '交易完成'
-      o._status = '交易成功'
+      setStatus(o, '交易完成')
       for (const l of o.lines) l.comment_status = 0
       return ok([], o.type === 2 ? '确认收货成功' : '确认成功')
     },
@@ -164,7 +169,7 @@ defineRoutes('main', {
       const { user } = ctx
       if (!user) return needLogin()
       const o = mine(user, req.form.order_id)
-      if (!o) return afterSalesRoutes['order/saveOrderDel'].handle(req, ctx)
+      if (!o) return refuse('订单不存在')
       if (!['已取消', '交易关闭', '交易完成', '退款完成'].includes(o.status)) return refuse('该订单无法删除')
       o.deleted = true
       return ok([], '删除成功')
@@ -176,7 +181,7 @@ defineRoutes('main', {
       if (!user) return needLogin()
       const r = orderTables().refunds.find((x) => x.user_id === user.user_id && !x.deleted && String(x.refund_id) === req.form.order_id)
       if (!r) return refuse('退款记录不存在')
-      if (r.status !== '退款完成') return refuse('退款处理中，无法删除')
+      if (r.state !== 1) return refuse('退款处理中，无法删除')
       r.deleted = true
       return ok([], '删除成功')
     },

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { handle, resetDb } from '../index'
 import { catalog } from '../data/catalog'
 
-async function post(path: string, form: Record<string, string>) {
+async function post(path: string, form: Record<string, string>, token = '') {
   const reply = await handle({
     backend: 'main',
     method: 'POST',
     path,
-    headers: {},
+    headers: token ? { 'user-token': token } : {},
     contentType: 'application/x-www-form-urlencoded',
     query: {},
     form,
@@ -41,6 +41,44 @@ describe('stand-in seed links', () => {
     for (const shop of catalog().shops) {
       const banners = ((await post('shops/getShopConf', { shop_id: String(shop.shop_id) })).data as { info: { banner: Banner[] } }).info.banner
       for (const b of banners) if (!(await leadsSomewhere(b))) dead.push(`shop ${shop.shop_id} ${b.param_type}:${b.param}`)
+    }
+    expect(dead).toEqual([])
+  })
+})
+
+interface OrderLine {
+  rec_id: unknown
+  is_refund?: unknown
+}
+interface ListedOrder {
+  order_id: unknown
+  refund_id?: unknown
+  goods: OrderLine[]
+}
+
+describe('stand-in order world', () => {
+  const TOKEN = 'seed-token-1001'
+  const list = async (path: string, type: number) =>
+    ((await post(path, { status: '', type: String(type), start: '0', amount: '100', keywords: '', city_name: '' }, TOKEN)).data as { order_list: ListedOrder[] })
+      .order_list
+
+  it('every order a list shows opens its detail, and every refund row its refund', async () => {
+    const dead: string[] = []
+    for (const [type, path] of [[2, 'order/getOrderDetails'], [1, 'order/getServiceOrderDetails']] as const) {
+      const rows = await list('order/getOrderList', type)
+      expect(rows.length).toBeGreaterThan(0)
+      for (const o of rows) {
+        const d = await post(path, { order_id: String(o.order_id) }, TOKEN)
+        if (d.code !== 1) dead.push(`${path} ${o.order_id}`)
+        // a line marked as refunding has a refund to read
+        for (const g of (d.data as { goods?: OrderLine[] } | undefined)?.goods ?? [])
+          if (Number(g.is_refund) === 0 && (await post('order/refundInfo', { ogoods_id: String(g.rec_id), order_id: String(o.order_id) }, TOKEN)).code !== 1)
+            dead.push(`refund of ${o.order_id}/${g.rec_id}`)
+      }
+    }
+    for (const r of await list('order/getOrderRefund', 2)) {
+      const info = await post('order/refundInfo', { ogoods_id: String(r.goods[0].rec_id), order_id: String(r.order_id) }, TOKEN)
+      if (info.code !== 1) dead.push(`refund row ${r.refund_id}`)
     }
     expect(dead).toEqual([])
   })

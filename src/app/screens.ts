@@ -1,22 +1,34 @@
 import type { Component } from 'vue'
 import type { ScreenLoader } from '@/platform'
-
 import NoNet from '../pages/public/noNet.vue'
 
-// One lazy chunk per screen: the first screen does not pay for the others. The offline screen
-// is part of the entry: it is needed exactly when no code can be fetched.
-const modules: Record<string, () => Promise<{ default: Component }>> = {
-  ...import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/public/noNet.vue']),
+type Load = () => Promise<{ default: Component }>
+
+// One lazy chunk per screen: the first screen does not pay for the others. The entry knows only
+// the screens a start opens; the table of the others is a chunk of its own. The offline screen is
+// part of the entry: it is needed exactly when no code can be fetched.
+const first: Record<string, Load> = {
+  '../pages/index/lead.vue': () => import('../pages/index/lead.vue'),
+  '../pages/index/index.vue': () => import('../pages/index/index.vue'),
   '../pages/public/noNet.vue': async () => ({ default: NoNet }),
+}
+let table: Promise<Record<string, Load>> | null = null
+const screenTable = () => (table ??= import('./screenTable').then((m) => m.SCREENS as Record<string, Load>, (err) => ((table = null), Promise.reject(err))))
+
+async function loaderOf(route: string): Promise<Load | undefined> {
+  const key = `../${route}.vue`
+  return first[key] ?? (await screenTable())[key]
 }
 
 export const loadScreen: ScreenLoader = async (route) => {
-  const load = modules[`../${route}.vue`]
+  const load = await loaderOf(route)
   if (!load) return null
   return (await load()).default
 }
 
 /** Fetch a screen's code ahead of need, so that it opens without a network. */
 export function preloadScreen(route: string): void {
-  void modules[`../${route}.vue`]?.().catch(() => undefined)
+  void loaderOf(route)
+    .then((load) => load?.())
+    .catch(() => undefined)
 }

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
-import KarvoIcon from './karvoIcon.vue'
-import { GLYPHS, GLYPH_NAMES } from './icons/glyphs'
+import { mount, flushPromises } from '@vue/test-utils'
+import KarvoIcon, { loadDrawings } from './karvoIcon.vue'
+import { GLYPHS } from './icons/glyphs'
+import { GLYPH_NAMES } from './icons/glyphNames'
 
 describe('karvoIcon', () => {
   it('holds exactly the 106 glyph names', () => {
@@ -10,9 +11,23 @@ describe('karvoIcon', () => {
     expect(new Set(GLYPH_NAMES).size).toBe(106)
     expect(GLYPH_NAMES).toContain('fanhui11')
     expect(GLYPH_NAMES).toContain('sousuo1')
+    // the names load with the first screen, the drawings later: both lists must agree
+    expect([...GLYPH_NAMES].sort()).toEqual(Object.keys(GLYPHS).sort())
   })
 
-  it.each(GLYPH_NAMES)('draws %s with class, size and colour', (name) => {
+  it('draws the home glyphs at once, the others in a frame at its size until the set has arrived', async () => {
+    const home = mount(KarvoIcon, { props: { name: 'sousuo1', size: 20 } })
+    expect(home.find('svg').element.children.length).toBeGreaterThan(0)
+    const w = mount(KarvoIcon, { props: { name: 'xin', size: 20 } })
+    const svg = w.find('svg.icon-xin').element as SVGElement
+    expect(svg.style.width).toBe('20px')
+    await loadDrawings()
+    await flushPromises()
+    expect(svg.children.length).toBeGreaterThan(0)
+  })
+
+  it.each(GLYPH_NAMES)('draws %s with class, size and colour', async (name) => {
+    await loadDrawings()
     const w = mount(KarvoIcon, { props: { name, size: 20, color: '#e2153f' } })
     const svg = w.find('svg')
     expect(svg.exists()).toBe(true)

@@ -8,7 +8,7 @@ import type { PostListPath } from '@/api/endpoints/community'
 import type { CirclePost, CommunityPage } from '@/api/types/community'
 import { msg } from '@/app/services'
 import { BAD_REPLY } from './upload'
-import { usePagedList } from './pagedList'
+import { useFillScreen, usePagedList } from './pagedList'
 
 export interface Waterfall {
   init(): void
@@ -48,6 +48,8 @@ export function useWaterfallFeed(opts: { path: PostListPath; initDelay: number }
     onRefused: onPageRefused,
   })
   const isNewRenderDone = ref(false)
+  // the columns are measured only once placed: a short feed asks for more from there
+  const fill = useFillScreen()
   const pullUpOn = computed(() => !paged.finished.value)
   let waterfall: Waterfall | null = null
   const timers = new Set<ReturnType<typeof setTimeout>>()
@@ -80,6 +82,7 @@ export function useWaterfallFeed(opts: { path: PostListPath; initDelay: number }
 
   function finishLoad(): void {
     isNewRenderDone.value = true
+    if (pullUpOn.value) fill()
   }
 
   /** The waterfall drawing this feed (a function ref); the circle tab draws it only while shown. */

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
-import { apiModule, IMG_URL } from '@/api'
+import { apiModule } from '@/api'
+import { imgUrl } from '@/composables/pictures'
 import { setTokenSource } from '@/api/client'
 import type { UserInfo } from '@/api/types/user'
 import type { CommunityUser } from '@/api/types/community'
@@ -46,7 +47,7 @@ export type StoreState = ReturnType<typeof state>
 function normaliseHead(img: unknown): string {
   const s = typeof img === 'string' ? img : ''
   if (!s) return DEFAULT_HEAD_IMG
-  return s.startsWith('http') ? s : IMG_URL + s
+  return imgUrl(s)
 }
 
 const set =

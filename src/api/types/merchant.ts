@@ -1,6 +1,6 @@
 // Records of the merchant terminal: the shop, the workbench figures, the shop's orders, refund
 // applications and decisions, reviews and express companies.
-import { OSS_URL } from '@/api/config'
+import { ossUrl } from '@/composables/pictures'
 
 /** The shop's trade type: 1 local service, 2 goods. */
 export type TradeType = 0 | 1 | 2
@@ -136,8 +136,7 @@ export function tradeType(v: unknown): TradeType {
 /** A line's picture: behind OSS_URL unless the path already begins with the web scheme. */
 export function lineThumb(thumb: unknown): string {
   const s = typeof thumb === 'string' ? thumb : ''
-  if (!s) return ''
-  return s.slice(0, 4) === 'http' ? s : OSS_URL + s
+  return ossUrl(s)
 }
 
 /** The list tabs by code: the paid states read by trade type. */

@@ -2,11 +2,8 @@
 // inner markup of a 24 × 24 SVG. Hand-drawn, open outline style: the host <svg> strokes in
 // currentColor with no fill; parts meant to be solid carry fill="currentColor" themselves.
 
-const p = (d: string) => `<path d="${d}"/>`
-const f = (d: string) => `<path fill="currentColor" stroke="none" fill-rule="evenodd" d="${d}"/>`
-const c = (cx: number, cy: number, r: number) => `<circle cx="${cx}" cy="${cy}" r="${r}"/>`
-const fc = (cx: number, cy: number, r: number) =>
-  `<circle fill="currentColor" stroke="none" cx="${cx}" cy="${cy}" r="${r}"/>`
+import { START_GLYPHS, p, f, c, fc, PIN, SEARCH } from './startGlyphs'
+
 const rc = (x: number, y: number, w: number, h: number, rx = 2) =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}"/>`
 
@@ -18,10 +15,8 @@ const STAR = 'M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1
 const HEART = 'M12 20.5C6 16.6 3 13.1 3 9.4A4.6 4.6 0 0 1 12 7.6a4.6 4.6 0 0 1 9 1.8c0 3.7-3 7.2-9 11.1z'
 const THUMB =
   'M7 10v10H4.5a1 1 0 0 1-1-1v-8a1 1 0 0 1 1-1zM7 10l3.8-6.5c1.6 0 2.7 1.3 2.4 2.9L12.7 9h5.6a2 2 0 0 1 2 2.3l-1.2 6.9a2 2 0 0 1-2 1.8H7'
-const PIN = 'M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z'
 const HANDSET =
   'M5.2 3.5h3.3l1.6 4.2-2.1 1.4a11.5 11.5 0 0 0 6.9 6.9l1.4-2.1 4.2 1.6v3.3a1.7 1.7 0 0 1-1.7 1.7C10.5 20.5 3.5 13.5 3.5 5.2a1.7 1.7 0 0 1 1.7-1.7z'
-const SEARCH = c(10.5, 10.5, 6.5) + p('M15.5 15.5L21 21')
 const EYE = p('M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z') + c(12, 12, 3)
 const LOCK = rc(5, 10, 14, 11) + p('M8 10V7a4 4 0 0 1 8 0v3M12 14v3')
 const SHIELD = 'M12 3l8 3v6c0 4.5-3.4 8-8 9-4.6-1-8-4.5-8-9V6z'
@@ -61,6 +56,7 @@ const HEADSET = p('M4 14v-2a8 8 0 0 1 16 0v2M4 14h3v5H5a1 1 0 0 1-1-1zM20 14h-3v
 const YUAN = 'M8.5 7l3.5 4.5L15.5 7M12 11.5V18M8.5 12.5h7M8.5 15.5h7'
 
 export const GLYPHS: Record<string, string> = {
+  ...START_GLYPHS,
   pengyou: SHUTTER,
   jiahao: p('M12 5v14M5 12h14'),
   fanhui: BACK,
@@ -70,7 +66,6 @@ export const GLYPHS: Record<string, string> = {
   shang: UP,
   fanhui11: p('M16 3.5L7.5 12l8.5 8.5'),
   xiangshang: p('M12 20V5M6 11l6-6 6 6'),
-  sousuo1: SEARCH,
   weibo1: WEIBO,
   tupian: rc(3, 4, 18, 16) + c(8.5, 9.5, 1.5) + p('M3 17l5-5 4 4 3-3 6 6'),
   yanjing1: EYE,
@@ -78,8 +73,6 @@ export const GLYPHS: Record<string, string> = {
   weixin1: WECHAT,
   yanzhengma: p(SHIELD) + p('M8.5 12l2.5 2.5 4.5-4.5'),
   weixin11: WECHAT_SOLID,
-  xiaoxi: p('M4 4.5h16a1 1 0 0 1 1 1V16a1 1 0 0 1-1 1h-9l-5 4v-4H4a1 1 0 0 1-1-1V5.5a1 1 0 0 1 1-1z') +
-    fc(8, 10.8, 1.2) + fc(12, 10.8, 1.2) + fc(16, 10.8, 1.2),
   shanchu: p('M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6'),
   mima2: LOCK,
   'APPtubiao-': rc(3, 3, 7.5, 7.5) + rc(13.5, 3, 7.5, 7.5) + rc(3, 13.5, 7.5, 7.5) + rc(13.5, 13.5, 7.5, 7.5),
@@ -168,8 +161,5 @@ export const GLYPHS: Record<string, string> = {
   nv: c(12, 9, 5) + p('M12 14v7M9 18h6'),
   yaoqingma: rc(3, 8, 18, 4, 1) + p('M5 12v9h14v-9M12 8v13M12 8C11 5 7 4 7 6.5S10.5 8 12 8zm0 0c1-3 5-4 5-1.5S13.5 8 12 8z'),
   'weibiaoti-zhuanhuan-': p('M4 8h15l-3.5-3.5M20 16H5l3.5 3.5'),
-  'dingwei-shixin': f(PIN + 'M12 7a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z'),
   phone: p(HANDSET) + p('M14.5 3.5a6 6 0 0 1 6 6M14.5 7a2.5 2.5 0 0 1 2.5 2.5'),
 }
-
-export const GLYPH_NAMES: readonly string[] = Object.freeze(Object.keys(GLYPHS))

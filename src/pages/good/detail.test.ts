@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { fire } from '@/platform'
 import type { RoutePath } from '@/app/routes'
-import { mainClient } from '@/api'
+import { IMG_URL, mainClient } from '@/api'
 import { events } from '@/app/events'
 import { loadScreen } from '@/app/screens'
 import { startTestApp, settle, type TestApp } from '@/testing/harness'
@@ -116,6 +116,21 @@ describe('goods detail: loading', () => {
     await t.tap('加入购物车')
     await t.tap('立即购买')
     expect(await sheetOpen(t)).toBe(false)
+  })
+
+  it('review pictures: a full web address is shown and previewed as it is, a stored path behind IMG_URL', async () => {
+    const t = await startTestApp({ storage: SIGNED_IN, loader, route: '/pages/index/index' })
+    const row = { id: 1, comment_content: '好', comment_fraction: 5, comment_img: ['https://cdn.example.com/r.jpg', '/uploads/r.jpg'] }
+    t.override((req) => (req.path === 'goods/getGoodsEvaluateList' ? reply({ code: 1, msg: '', data: { list: [row], count: 1, well_count_num: 1 } }) : undefined))
+    await t.open('/pages/good/detail?id=104')
+    await settle(20)
+    const pics = [...t.visible().querySelectorAll<HTMLImageElement>('.detail__review-pics img')]
+    const shown = ['https://cdn.example.com/r.jpg', IMG_URL + '/uploads/r.jpg']
+    expect(pics.map((i) => i.getAttribute('src'))).toEqual(shown)
+    const preview = vi.fn()
+    t.fake.platform.previewImage = preview
+    pics[1].click()
+    expect(preview).toHaveBeenCalledWith({ urls: shown, current: 1 })
   })
 
   it('no review, a line price of 0 and an empty sales count', async () => {

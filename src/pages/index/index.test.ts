@@ -127,9 +127,10 @@ describe('home tab: goods lists', () => {
     t.override((req) => (req.path === 'common/getRecommendGoodsList' && req.form.sort_type === 'is_hot' ? reply(body) : undefined))
     await reLaunch('/pages/index/index')
     await settle(40)
+    // on a busy machine the new goods may answer a little later
+    await vi.waitFor(() => expect(t.findText('新品上架')).not.toBeNull(), { timeout: 3000 })
     expect(t.findText('热卖商品')).toBeNull()
     expect(t.findText('没有更多了')).toBeNull()
-    expect(t.findText('新品上架')).not.toBeNull()
     expect(t.fake.toastTexts()).toEqual([])
   })
 

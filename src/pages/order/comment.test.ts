@@ -5,10 +5,10 @@ import { route } from '@/composables/route'
 const SIGNED_IN = { storage: { USER_TOKEN: 'seed-token-1001' } }
 const upAnswer = (data: string) => ({ statusCode: 200, data: JSON.stringify({ code: 1, msg: '上传成功', data }) })
 
-/** The completed service order 7014, then its review form over it. */
+/** The completed service order 9104, then its review form over it. */
 async function openFromDetail() {
   const t = await startTestApp(SIGNED_IN)
-  await t.open('/pages/order/order_detail?orderid=7014')
+  await t.open('/pages/order/order_detail?orderid=9104')
   await t.tap('评价')
   await vi.waitFor(() => expect(t.route()).toBe('pages/order/comment'))
   await settle()
@@ -17,7 +17,7 @@ async function openFromDetail() {
 
 async function openForm(type = '2') {
   const t = await startTestApp(SIGNED_IN)
-  await t.open(route('/pages/order/comment', { goods_id: 7101, name: '实木双人床', price: '1999.00', img: '/static/goods/101.jpg', num: 1, type }))
+  await t.open(route('/pages/order/comment', { goods_id: 7001, name: '实木双人床', price: '1999.00', img: '/goods/101/title.jpg', num: 1, type }))
   return t
 }
 
@@ -29,7 +29,7 @@ describe('review form', () => {
     expect(t.findText('日常保洁')).not.toBeNull()
     expect(t.findText('¥120.00')).not.toBeNull()
     expect(t.findText('x2')).not.toBeNull()
-    expect(t.visible().querySelector('img.goods__pic')!.getAttribute('src')).toBe('/main//static/goods/201.jpg')
+    expect(t.visible().querySelector('img.goods__pic')!.getAttribute('src')).toBe('/main//goods/201/title.jpg')
     // a service order's rows
     expect([...t.visible().querySelectorAll('.stars__title')].map((n) => n.textContent)).toEqual(['产品质量', '服务态度', '配送服务'])
 
@@ -57,7 +57,7 @@ describe('review form', () => {
     const sent = t.requests('order/saveOrderEvaluateAdd')
     expect(sent).toHaveLength(1)
     expect(sent[0].wire).toBe(
-      'rec_id=7115&content=%20%20%E5%BE%88%E5%A5%BD%20%20&fenshu=5&photo=%2Fstatic%2Fuploads%2F1.jpg%2C%2Fstatic%2Fuploads%2F2.jpg&is_anonymity=0&ship_stars=4&shop_stars=3',
+      'rec_id=7021&content=%20%20%E5%BE%88%E5%A5%BD%20%20&fenshu=5&photo=%2Fstatic%2Fuploads%2F1.jpg%2C%2Fstatic%2Fuploads%2F2.jpg&is_anonymity=0&ship_stars=4&shop_stars=3',
     )
     expect(t.fake.rec.loadingShown).toBe(false)
     expect(t.fake.toastTexts()).toContain('评价成功')
@@ -77,7 +77,7 @@ describe('review form', () => {
     await t.tap('匿名')
     await t.tap('提交')
     expect(t.requests('order/saveOrderEvaluateAdd')[0].request.form).toEqual({
-      rec_id: '7101',
+      rec_id: '7001',
       content: '不错不错',
       fenshu: '5',
       photo: '',

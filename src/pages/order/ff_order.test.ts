@@ -43,10 +43,10 @@ describe('service order list', () => {
     expect(t.requests('order/getOrderList')).toHaveLength(1)
     expect(rowsOf(t)).toHaveLength(5)
     expect(t.route()).toBe('pages/order/ff_order')
-    // the stand-in now holds seven orders: the page after five rows brings the last two
+    // the stand-in now holds eight orders: the page after five rows brings the last three
     await reachBottom(t)
     expect(forms(t, 'order/getOrderList')[1].start).toBe('5')
-    expect(states(t)).toEqual(['待付款', '已预约', '服务中', '交易完成', '交易关闭', '退款完成', '退款中'])
+    expect(states(t)).toEqual(['待付款', '已预约', '服务中', '交易完成', '交易关闭', '退款完成', '退款中', '已预约'])
   })
 
   it('deleting the last row shows the empty view without asking again; a refusal shows its reason', async () => {

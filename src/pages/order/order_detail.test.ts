@@ -2,7 +2,8 @@ import { REASONS } from '~mock/data/orders'
 import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, settle, type TestApp } from '@/testing/harness'
 import { events, PAGE_UPDATE } from '@/app/events'
-import { afterSales } from '~mock/data/aftersales'
+import { detail } from '~mock/handlers/orders'
+import { seedOrder } from '@/testing/orders'
 
 const SIGNED_IN = { storage: { USER_TOKEN: 'seed-token-1001' } }
 
@@ -17,23 +18,21 @@ const lineButtons = (t: TestApp) => [...t.visible().querySelectorAll('.line-btns
 
 /** The stand-in's order, with a few fields changed. */
 function orderWith(id: number, over: Record<string, unknown>) {
-  const o = afterSales().afterSalesOrders.find((x) => x.order_id === id)!
-  const { user_id: _u, admin_id: _a, type: _t, status_before_refund: _s, ...rest } = o
-  return JSON.stringify({ code: 1, msg: '', data: { ...rest, ...over } })
+  return JSON.stringify({ code: 1, msg: '', data: { ...detail(seedOrder(id)), ...over } })
 }
 
 describe('service order detail', () => {
   it.each([
-    [7011, '等待买家付款', 'split', ['取消订单', '去付款'], [[]]],
-    [7012, '已预约，等待上门服务', 'contacts', [], [['退款']]],
-    [7013, '服务进行中', 'split', ['确认结束'], [['投诉'], ['投诉详情']]],
-    [7014, '交易完成', 'contacts', [], [['投诉', '评价'], ['投诉详情']]],
-    [7015, '订单已取消', 'split', ['删除订单'], [[]]],
-    [7016, '交易关闭', 'contacts', [], [[]]],
-    [7017, '退款处理中', 'contacts', [], [['退款详情']]],
-    [7018, '退款完成', 'contacts', [], [['退款详情']]],
+    [9101, '等待买家付款', 'split', ['取消订单', '去付款'], [[]]],
+    [9102, '已预约，等待上门服务', 'contacts', [], [['退款']]],
+    [9103, '服务进行中', 'split', ['确认结束'], [['投诉'], ['投诉详情']]],
+    [9104, '交易完成', 'contacts', [], [['投诉', '评价'], ['投诉详情']]],
+    [9105, '订单已取消', 'split', ['删除订单'], [[], []]],
+    [9106, '交易关闭', 'contacts', [], [[]]],
+    [9108, '退款处理中', 'contacts', [], [['退款详情']]],
+    [9107, '退款完成', 'contacts', [], [['退款详情']]],
     // a refused refund on a booked order: the refund detail, no second request
-    [7019, '已预约，等待上门服务', 'contacts', [], [['退款详情']]],
+    [9109, '已预约，等待上门服务', 'contacts', [], [['退款详情']]],
   ])('order %s: banner %s, %s bar %j, line buttons %j', async (id, banner, bar, actions, lines) => {
     const t = await open(id)
     expect(t.visible().querySelector('.banner__text')?.textContent).toBe(banner)
@@ -44,17 +43,17 @@ describe('service order detail', () => {
   })
 
   it('shows the order blocks; a fresh unpaid order counts down, one past its window does not', async () => {
-    const t = await open(7011)
-    expect(t.requests('order/getServiceOrderDetails')[0].request.form).toEqual({ order_id: '7011' })
+    const t = await open(9101)
+    expect(t.requests('order/getServiceOrderDetails')[0].request.form).toEqual({ order_id: '9101' })
     const text = t.visible().textContent ?? ''
-    for (const s of ['收货人：林小禾', '+86 13800138000', '浙江省杭州市西湖区文三路 100 号 2 幢 301', '安心家政服务', '商品总额¥120.00', '应付金额¥120.00', '无备注', '支付方式未支付'])
+    for (const s of ['收货人：李明', '+86 13800138000', '浙江省杭州市西湖区文三路 90 号 3 幢 502 室', '安心家政服务', '商品总额¥120.00', '应付金额¥120.00', '无备注', '支付方式未支付'])
       expect(text).toContain(s)
     for (const s of ['运费', '付款金额', '支付时间']) expect(text).not.toContain(s)
     expect(t.findText(/^剩余付款时间/)!.querySelector('[role="timer"]')!.textContent).toMatch(/^00:(2[45]):\d\d$/)
 
     t.override((req) =>
       req.path === 'order/getServiceOrderDetails'
-        ? { status: 200, body: orderWith(7011, { unix_add_time: Math.floor(Date.now() / 1000) - 1801, shop_name: '安心家政服务杭州西湖区旗舰店' }) }
+        ? { status: 200, body: orderWith(9101, { unix_add_time: Math.floor(Date.now() / 1000) - 1801, shop_name: '安心家政服务杭州西湖区旗舰店' }) }
         : undefined,
     )
     t.store.flip('zhiFu')
@@ -68,8 +67,8 @@ describe('service order detail', () => {
 
   it('a state outside the table shows no banner and the split bar with the contacts only', async () => {
     const t = await startTestApp(SIGNED_IN)
-    t.override((req) => (req.path === 'order/getServiceOrderDetails' ? { status: 200, body: orderWith(7012, { status: '待评估' }) } : undefined))
-    await t.open('/pages/order/order_detail?orderid=7012')
+    t.override((req) => (req.path === 'order/getServiceOrderDetails' ? { status: 200, body: orderWith(9102, { status: '待评估' }) } : undefined))
+    await t.open('/pages/order/order_detail?orderid=9102')
     expect(t.visible().querySelector('.banner')).toBeNull()
     expect(t.visible().querySelector('.bar--split')).not.toBeNull()
     expect(texts(t, '.bar__actions button')).toEqual([])
@@ -86,7 +85,7 @@ describe('service order detail', () => {
   })
 
   it('a reload while covered by another screen shows no overlay over it', async () => {
-    const t = await open(7017)
+    const t = await open(9108)
     expect(t.fake.rec.loading).toEqual(['show', 'hide'])
     await t.tap('退款详情')
     await vi.waitFor(() => expect(t.route()).toBe('pages/order/tk_detail'))
@@ -99,15 +98,15 @@ describe('service order detail', () => {
   })
 
   it('confirms the end of the service: emits quxiao once, leaves order_num and goes back one screen', async () => {
-    const t = await open(7013)
+    const t = await open(9103)
     const quxiao = vi.fn()
     events.on('quxiao', quxiao)
     const orderNum = t.store.order_num
     await t.tap('确认结束')
     events.off('quxiao', quxiao)
     expect(t.fake.rec.modals[0]).toMatchObject({ title: '温馨提示', content: '确定服务完成吗？', cancelText: '取消', confirmText: '确定' })
-    expect(t.requests('order/saveOrderConfirm')[0].request.form).toEqual({ order_id: '7013' })
-    expect(t.fake.toastTexts()).toEqual(['服务已完成'])
+    expect(t.requests('order/saveOrderConfirm')[0].request.form).toEqual({ order_id: '9103' })
+    expect(t.fake.toastTexts()).toEqual(['确认成功'])
     expect(quxiao).toHaveBeenCalledTimes(1)
     expect(t.store.order_num).toBe(orderNum)
     await settle(520)
@@ -115,14 +114,14 @@ describe('service order detail', () => {
   })
 
   it('cancels through the sheet with the marked reason; a refusal keeps the sheet open', async () => {
-    const t = await open(7011)
+    const t = await open(9101)
     await t.tap('取消订单')
     const rows = [...document.body.querySelectorAll('.sheet__row')].map((r) => r.textContent?.trim())
     expect(rows).toEqual(REASONS)
     t.override((req) => (req.path === 'order/saveOrderCancel' ? { status: 200, body: '{"code":0,"msg":"订单已超时","data":[]}' } : undefined))
     // "确定" before any tap sends the first, marked reason
     await t.tap('确定', 'page')
-    expect(t.requests('order/saveOrderCancel')[0].request.form).toEqual({ order_id: '7011', cancel_reason: REASONS[0] })
+    expect(t.requests('order/saveOrderCancel')[0].request.form).toEqual({ order_id: '9101', cancel_reason: REASONS[0] })
     expect(t.fake.toastTexts()).toEqual(['订单已超时'])
     expect(document.body.querySelector('.sheet')).not.toBeNull()
     t.override(null)
@@ -135,7 +134,7 @@ describe('service order detail', () => {
   })
 
   it('deletes a cancelled order after the dialog', async () => {
-    const t = await open(7015)
+    const t = await open(9105)
     t.fake.answers.modal.push(false)
     await t.tap('删除订单')
     expect(t.requests('order/saveOrderDel')).toHaveLength(0)
@@ -147,7 +146,7 @@ describe('service order detail', () => {
   })
 
   it('the back key with the delete dialog open takes the dialog with the screen and deletes nothing', async () => {
-    const t = await open(7015)
+    const t = await open(9105)
     t.fake.answers.modal.push('open')
     await t.tap('删除订单')
     expect(t.fake.shown().modals).toMatchObject([{ content: '确定删除该订单吗？' }])
@@ -160,7 +159,7 @@ describe('service order detail', () => {
   })
 
   it('opens payment, the goods, customer service and the after-sales screens with their queries', async () => {
-    const t = await open(7011, { stubMissing: true })
+    const t = await open(9101, { stubMissing: true })
     const visits: { route?: string; query?: Record<string, string> }[] = []
     // follows a link, notes where it led, and comes back once the navTo guard has reopened
     const follow = async (tap: () => Promise<void>) => {
@@ -176,9 +175,9 @@ describe('service order detail', () => {
       await settle()
     })
     await follow(() => t.tap('联系客服'))
-    const seeded = afterSales().afterSalesOrders.find((o) => o.order_id === 7011)!
+    const seeded = seedOrder(9101)
     expect(visits).toEqual([
-      { route: 'pages/order/pay_order', query: { amount: '120.00', log_id: '77011', order_sn: '202400007011', time: String(seeded.unix_add_time) } },
+      { route: 'pages/order/pay_order', query: { amount: '120.00', log_id: String(seeded.log_id), order_sn: seeded.order_sn, time: String(seeded.unix_add_time) } },
       { route: 'pages/good/detail', query: { id: '201' } },
       { route: 'pages/index/kefu', query: { shop_id: '3' } },
     ])
@@ -188,7 +187,7 @@ describe('service order detail', () => {
     // the complaint and refund links carry the line's values, encoded
     t.override((req) =>
       req.path === 'order/getServiceOrderDetails'
-        ? { status: 200, body: orderWith(7012, { goods: [{ ...afterSales().afterSalesOrders.find((o) => o.order_id === 7012)!.goods[0], goods_name: '保洁&除螨 #1', attr_name: 'A=B' }] }) }
+        ? { status: 200, body: orderWith(9102, { goods: [{ ...detail(seedOrder(9102)).goods[0], goods_name: '保洁&除螨 #1', attr_name: 'A=B' }] }) }
         : undefined,
     )
     t.store.flip('zhiFu')
@@ -196,6 +195,6 @@ describe('service order detail', () => {
     await t.tap('退款')
     await vi.waitFor(() => expect(t.route()).toBe('pages/order/shouhou'))
     await settle()
-    expect(t.top()!.query).toEqual({ goods_id: '7112', order_id: '7011', name: '保洁&除螨 #1', attr: 'A=B', img: '/static/goods/202.jpg', price: '399.00', num: '1' })
+    expect(t.top()!.query).toEqual({ goods_id: String(seedOrder(9102).lines[0].rec_id), order_id: '9101', name: '保洁&除螨 #1', attr: 'A=B', img: '/goods/202/title.jpg', price: '399.00', num: '1' })
   })
 })

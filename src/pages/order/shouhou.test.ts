@@ -5,10 +5,10 @@ import { events } from '@/app/events'
 
 const SIGNED_IN = { storage: { USER_TOKEN: 'seed-token-1001' } }
 
-// the paid goods order 7002: one line of 12.50 × 3
+// the first line of the paid goods order 9003, shown as the query gives it: 12.50 × 3
 const FORM = route('/pages/order/shouhou', {
-  goods_id: 7103,
-  order_id: 7002,
+  goods_id: 7003,
+  order_id: 9003,
   name: '布艺三人沙发',
   attr: '胡桃色',
   img: '/static/goods/103.jpg',
@@ -35,7 +35,7 @@ describe('refund request', () => {
 
   it('checks reason, then goods state; sends the request and goes back past the order detail', async () => {
     const t = await startTestApp(SIGNED_IN)
-    await t.open('/pages/order/order_detail?orderid=7012')
+    await t.open('/pages/order/order_detail?orderid=9102')
     await t.tap('退款')
     await vi.waitFor(() => expect(t.route()).toBe('pages/order/shouhou'))
     await settle()
@@ -58,7 +58,7 @@ describe('refund request', () => {
     expect(sent).toHaveLength(1)
     // the first reason (index 0) counts as chosen; no explanation and no picture go out empty
     expect(sent[0].wire).toBe(
-      'img=&order_id=7012&ogoods_id=7112&content=&reason=%E8%AE%A1%E5%88%92%E6%9C%89%E5%8F%98%EF%BC%8C%E4%B8%8D%E9%9C%80%E8%A6%81%E4%BA%86&shipping_status=2',
+      'img=&order_id=9102&ogoods_id=7018&content=&reason=%E8%AE%A1%E5%88%92%E6%9C%89%E5%8F%98%EF%BC%8C%E4%B8%8D%E9%9C%80%E8%A6%81%E4%BA%86&shipping_status=2',
     )
     expect(t.fake.rec.loading).toEqual(['show', 'hide'])
     expect(quxiao).toHaveBeenCalledTimes(1)

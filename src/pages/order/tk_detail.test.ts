@@ -33,7 +33,7 @@ const record = (over: Record<string, unknown> = {}) => ({
 async function openWith(data: Record<string, unknown>) {
   const t = await startTestApp(SIGNED_IN)
   t.override((req) => (req.path === 'order/refundInfo' ? { status: 200, body: JSON.stringify({ code: 1, msg: '', data }) } : undefined))
-  await t.open('/pages/order/tk_detail?order_id=7001&goods_id=7101')
+  await t.open('/pages/order/tk_detail?order_id=9005&goods_id=7007')
   return t
 }
 
@@ -54,17 +54,17 @@ describe('refund detail', () => {
 
   it('loads the seeded record with its pictures and previews the tapped one', async () => {
     const t = await startTestApp(SIGNED_IN)
-    await t.open('/pages/order/tk_detail?order_id=7017&goods_id=7119')
-    expect(t.requests('order/refundInfo')[0].request.form).toEqual({ ogoods_id: '7119', order_id: '7017' })
+    await t.open('/pages/order/tk_detail?order_id=9108&goods_id=7027')
+    expect(t.requests('order/refundInfo')[0].request.form).toEqual({ ogoods_id: '7027', order_id: '9108' })
     expect(t.fake.rec.loading).toEqual(['show', 'hide'])
     expect(text(t)).toContain('退货原因：计划有变，不需要了')
     expect(text(t)).toContain('货物状态：未收到货')
     expect(text(t)).toContain('退款说明：临时出差')
     const pics = [...t.visible().querySelectorAll<HTMLImageElement>('.pics img')]
     expect(pics.map((p) => p.getAttribute('src'))).toEqual([
-      '/main//static/uploads/seed/7501-1.jpg',
-      '/main//static/uploads/seed/7501-2.jpg',
-      '/main//static/uploads/seed/7501-3.jpg',
+      '/main//static/uploads/seed/8004-1.jpg',
+      '/main//static/uploads/seed/8004-2.jpg',
+      '/main//static/uploads/seed/8004-3.jpg',
     ])
     const preview = vi.spyOn(t.fake.platform, 'previewImage')
     pics[1].click()
@@ -100,7 +100,7 @@ describe('refund detail', () => {
   it('opens the chat with the shop name whole and calls the shop', async () => {
     const t = await startTestApp({ ...SIGNED_IN, stubMissing: true })
     t.override((req) => (req.path === 'order/refundInfo' ? { status: 200, body: JSON.stringify({ code: 1, msg: '', data: record() }) } : undefined))
-    await t.open('/pages/order/tk_detail?order_id=7001&goods_id=7101')
+    await t.open('/pages/order/tk_detail?order_id=9005&goods_id=7007')
     await t.tap('联系客服')
     expect(t.route()).toBe('pages/index/chat')
     expect(t.top()!.query).toEqual({ to_user_id: '-101', shop_name: 'A&B 家居' })
@@ -111,7 +111,7 @@ describe('refund detail', () => {
 
   it('revokes after the dialog, then goes back two screens; a refusal or cancel changes nothing', async () => {
     const t = await startTestApp(SIGNED_IN)
-    await t.open('/pages/order/order_detail?orderid=7017')
+    await t.open('/pages/order/order_detail?orderid=9108')
     await t.tap('退款详情')
     await vi.waitFor(() => expect(t.route()).toBe('pages/order/tk_detail'))
     await settle()
@@ -128,7 +128,7 @@ describe('refund detail', () => {
 
     const zhifu = t.store.zhifu
     await t.tap('撤销申请')
-    expect(t.requests('order/cancelOrderRefund').at(-1)!.request.form).toEqual({ ref_id: '7501' })
+    expect(t.requests('order/cancelOrderRefund').at(-1)!.request.form).toEqual({ ref_id: '8004' })
     expect(t.fake.toastTexts().at(-1)).toBe('撤销成功')
     expect(t.store.zhifu).toBe(!zhifu)
     await settle(520)

@@ -4,13 +4,13 @@ import { route } from '@/composables/route'
 
 const SIGNED_IN = { storage: { USER_TOKEN: 'seed-token-1001' } }
 
-const complaint = (ts: string, order_id = 7013, goods_id = 7114) =>
-  route('/pages/order/tousu', { goods_id, order_id, name: '家电清洗', attr: '', img: '/static/goods/204.jpg', ts })
+const complaint = (ts: string, order_id = 9103, goods_id = 7020) =>
+  route('/pages/order/tousu', { goods_id, order_id, name: '家电清洗', attr: '', img: '/goods/204/title.jpg', ts })
 
 describe('complaint', () => {
   it('form mode: checks the description, uploads and files the complaint, then goes back past the order detail', async () => {
     const t = await startTestApp(SIGNED_IN)
-    await t.open('/pages/order/order_detail?orderid=7013')
+    await t.open('/pages/order/order_detail?orderid=9103')
     await t.tap('投诉')
     await vi.waitFor(() => expect(t.route()).toBe('pages/order/tousu'))
     await settle()
@@ -37,8 +37,8 @@ describe('complaint', () => {
     await t.tap('提交')
     events.off('quxiao', quxiao)
     expect(t.requests('order/complaint')[0].request.form).toEqual({
-      ogoods_id: '7113',
-      order_id: '7013',
+      ogoods_id: '7019',
+      order_id: '9103',
       content: '师傅没带工具',
       img: '/uploads/picture.png',
       mobile: '',
@@ -54,13 +54,13 @@ describe('complaint', () => {
   it('ts 0: the filed complaint, locked, with its pictures and phone and nothing to send', async () => {
     const t = await startTestApp(SIGNED_IN)
     await t.open(complaint('0'))
-    expect(t.requests('order/getComplaint')[0].request.form).toEqual({ ogoods_id: '7114', order_id: '7013' })
+    expect(t.requests('order/getComplaint')[0].request.form).toEqual({ ogoods_id: '7020', order_id: '9103' })
     expect(t.fake.rec.loading).toHaveLength(0)
     expect(t.findText('投诉详情')).not.toBeNull()
     const area = t.visible().querySelector('textarea')!
     expect(area.value).toBe('师傅迟到一小时')
     expect(area.readOnly).toBe(true)
-    expect([...t.visible().querySelectorAll('.picture-list__item img')].map((i) => i.getAttribute('src'))).toEqual(['/main//static/uploads/seed/c-7114.jpg'])
+    expect([...t.visible().querySelectorAll('.picture-list__item img')].map((i) => i.getAttribute('src'))).toEqual(['/main//static/uploads/seed/c-9103.jpg'])
     expect(t.visible().querySelector('[aria-label="添加图片"]')).toBeNull()
     expect(t.visible().querySelector('[aria-label="删除图片"]')).toBeNull()
     expect(t.findText('提交')).toBeNull()
@@ -70,7 +70,7 @@ describe('complaint', () => {
 
   it('another ts: detail mode, touchable but not sendable, no phone row; no pictures, no picture section', async () => {
     const t = await startTestApp(SIGNED_IN)
-    await t.open(complaint('1', 7014, 7116))
+    await t.open(complaint('1', 9104, 7022))
     expect(t.visible().querySelector('textarea')!.value).toBe('清洗不彻底，已与商家协商')
     expect(t.visible().querySelector('textarea')!.readOnly).toBe(false)
     expect(t.findText('上传凭证')).toBeNull()
@@ -89,7 +89,7 @@ describe('complaint', () => {
 
   it('a refused complaint keeps the form for another try', async () => {
     const t = await startTestApp(SIGNED_IN)
-    await t.open(complaint('-1', 7012, 7112))
+    await t.open(complaint('-1', 9102, 7018))
     await t.type('textarea', '没有上门')
     await t.tap('提交')
     expect(t.fake.toastTexts()).toEqual(['当前订单状态不能投诉'])

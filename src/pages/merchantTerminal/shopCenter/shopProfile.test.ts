@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { IMG_URL } from '@/api/config'
 import { startTestApp, settle, type TestApp } from '@/testing/harness'
 
 const SIGNED_IN = { storage: { USER_TOKEN: 'seed-token-1001' }, stubMissing: true }
@@ -43,6 +44,26 @@ describe('shop management', () => {
     expect(t.route()).toBe('pages/merchantTerminal/index/index')
     expect(t.top()?.query).toEqual({ tab: '3' })
     expect(t.stack().stack.map((e) => e.route)).toContain('pages/merchantTerminal/shopCenter/shopManagement')
+  })
+})
+
+describe('the shop logo', () => {
+  it.each([
+    ['/pages/merchantTerminal/my/my', '.my-panel__logo'],
+    [CENTER + 'shopManagement', '.manage__logo'],
+    [CENTER + 'shopInformation', '.info__logo'],
+  ])('%s shows a full web address as it is and puts IMG_URL before a stored path', async (route, sel) => {
+    for (const [logo, shown] of [
+      ['https://cdn.example.com/logo.png', 'https://cdn.example.com/logo.png'],
+      ['/uploads/logo.png', IMG_URL + '/uploads/logo.png'],
+    ]) {
+      const t = await startTestApp(SIGNED_IN)
+      const shop = { shop_name: '小店', rank_id: 1, shop_logo: logo }
+      shopReply(t, shop)
+      t.store.commit('businessInfo', shop)
+      await t.open(route)
+      expect(t.visible().querySelector(sel)!.getAttribute('src')).toBe(shown)
+    }
   })
 })
 
