@@ -62,6 +62,9 @@ export function startApp(el: Element | string, loader: ScreenLoader = loadScreen
     .then(reportStartOffline)
     .catch(() => platform().runtime.closeSplash())
   if (loader === loadScreen) {
+    // the entry screen only chooses: the home tab it leads to is fetched alongside, not after it
+    // (a task later, so that the entry screen's own request leaves first)
+    setTimeout(() => preloadScreen(TAB_BAR.items[0].route), 0)
     // once the first screen is up, fetch the screens a tap most often leads to, so the tap pays no network
     const idle = (fn: () => void) => {
       if (typeof window === 'undefined') return
