@@ -136,6 +136,24 @@ describe('publishing form', () => {
     expect(t.store.UploadGoodsThumb).toEqual(PICS)
     expect(t.route()).toBe('pages/merchantTerminal/goods/addGoods')
   })
+
+  it('a screen coming on top right after the tap neither drops the publish nor strands the form', async () => {
+    const t = await openGoods(PUBLISH)
+    t.store.commit('UploadGoodsThumb', PICS)
+    await t.open('/pages/index/kefu')
+    await t.back()
+    await wait(t, 520)
+    await pickCategory(t, '家具', '沙发')
+    await fill(t, { name: '沙发', price: '10', stock: '1', content: '软' })
+    t.findText('上架出售')!.click()
+    t.fake.emitNetwork('none')
+    await wait(t, 150)
+    expect(t.route()).toBe('pages/public/noNet')
+    expect(t.requests(ADD)).toHaveLength(1)
+    await t.back()
+    await wait(t, 50)
+    expect(t.route()).toBe(LIST)
+  })
 })
 
 describe('editing form', () => {
