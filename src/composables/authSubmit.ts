@@ -5,10 +5,27 @@ import type { Store } from '@/store'
 import { REQUEST_FAILED, completeSignIn, hasData, isReply, refusalText, signInToken, type TokenField } from './signIn'
 
 /** The phone checks every sign-in form starts with; '' when the number passes. */
-export function phoneWrong(phone: string): string {
+function phoneWrong(phone: string): string {
   if (phone === '') return '请输入手机号'
   if (!validate(phone, 'phone')) return '请输入正确的手机号'
   return ''
+}
+
+/**
+ * The field checks of a sign-in form in the order the user meets them: phone, then SMS code,
+ * then password; a form leaves out the fields it has not. '' when all pass.
+ */
+export function signInCheck(
+  fields: { phone: Ref<string>; vercode?: Ref<string>; password?: Ref<string> },
+  codeMissing = '验证码不能为空',
+): () => string {
+  return () => {
+    const wrong = phoneWrong(fields.phone.value)
+    if (wrong) return wrong
+    if (fields.vercode && fields.vercode.value === '') return codeMissing
+    if (fields.password && !validate(fields.password.value, 'password')) return '请输入6-12位密码'
+    return ''
+  }
 }
 
 /**
