@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { onShow, useScreenTimers } from '@/platform'
+import { msg } from '@/app/services'
 
 /**
  * A send button's guard: taps are ignored while a request is out. `run` releases the guard
@@ -20,7 +21,17 @@ export function useSendGuard() {
       throw err
     }
   }
-  return { busy, run, release: () => (busy.value = false) }
+  /** `run` once the form's `check` gives no complaint; a complaint is shown and nothing is sent. */
+  async function runChecked<T>(check: () => string, task: () => Promise<T>, release?: (result: T) => boolean): Promise<T | undefined> {
+    if (busy.value) return undefined
+    const problem = check()
+    if (problem) {
+      msg(problem)
+      return undefined
+    }
+    return run(task, release)
+  }
+  return { busy, run, runChecked, release: () => (busy.value = false) }
 }
 
 /**
