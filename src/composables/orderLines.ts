@@ -1,5 +1,7 @@
 // Where the buttons of an order line lead: the after-sales form, the review form and the refund
 // detail open with the line's facts, the same for goods and service orders.
+import { ref } from 'vue'
+import { onLoad } from '@/platform'
 import { navTo } from '@/app/services'
 import { route } from './route'
 
@@ -33,4 +35,27 @@ export function openReview(g: LineFacts, type: 1 | 2): void {
 
 export function openRefundDetail(order_id: string, g: LineFacts): void {
   navTo(route('/pages/order/tk_detail', { goods_id: g.rec_id, order_id }))
+}
+
+/** The line's facts as the forms above receive them in the route; '' for any it left out. */
+export function useRoutedLine() {
+  const line = {
+    order_id: ref(''),
+    goods_id: ref(''),
+    goods_name: ref(''),
+    goods_attr: ref(''),
+    goods_img: ref(''),
+    goods_price: ref(''),
+    goods_num: ref(''),
+  }
+  onLoad((q) => {
+    line.order_id.value = q.order_id ?? ''
+    line.goods_id.value = q.goods_id ?? ''
+    line.goods_name.value = q.name ?? ''
+    line.goods_attr.value = q.attr ?? ''
+    line.goods_img.value = q.img ?? ''
+    line.goods_price.value = q.price ?? ''
+    line.goods_num.value = q.num ?? ''
+  })
+  return line
 }
