@@ -1,9 +1,11 @@
 // What the goods publishing and editing forms share: the category tree, the pictures handed over
 // through the store and the description's picture rule.
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import * as merchantGoodsApi from '@/api/endpoints/merchantGoods'
 import type { MerchantCategory } from '@/api/types/merchantGoods'
 import { useStore } from '@/store'
+import { ossUrl } from './pictures'
+import { useSendGuard } from './sendGuard'
 
 export const NET_BUSY = '网络繁忙,请稍后重试'
 export const GOODS_LIST = 'pages/merchantTerminal/shopCenter/serviceManager'
@@ -53,5 +55,30 @@ export function pickCategory(cat_name: Ref<string>, cat_id: Ref<string | number>
       cat_name.value = first.cat_name + '-' + second.cat_name
       cat_id.value = second.cat_id
     }
+  }
+}
+
+/** The fields both goods forms edit alike: pictures, name, category and description. */
+export function useGoodsFields(firstCatName: string) {
+  const imgList = ref<string[]>([])
+  const goods_name = ref('')
+  const cat_id = ref<string | number>(0)
+  const cat_name = ref(firstCatName)
+  const content = ref('')
+  /** the camera picture turns small once the screen has shown a picture */
+  const smallCamera = ref(false)
+  const picking = ref(false)
+  const { busy: is_click } = useSendGuard()
+  return {
+    imgList,
+    goods_name,
+    cat_id,
+    cat_name,
+    content,
+    smallCamera,
+    picking,
+    is_click,
+    classifyChange: pickCategory(cat_name, cat_id),
+    pictures: computed(() => imgList.value.map((p) => ossUrl(p))),
   }
 }
