@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { okMain, type ApiReply } from '@/api'
 import * as userApi from '@/api/endpoints/user'
 import type { FollowDeletePath, FollowListPath } from '@/api/endpoints/user'
-import { platform } from '@/platform'
+import { onLoad, onReachBottom, platform } from '@/platform'
 import { msg } from '@/app/services'
 import { usePagedList } from './pagedList'
 import { useEditList } from './editList'
@@ -17,7 +17,7 @@ interface Options<Row> {
   deleteField: 'follow_id' | 'browse_id'
 }
 
-/** A favourites-style list: paged by offset, with an edit mode and bulk delete. */
+/** A favourites-style list: paged by offset, with an edit mode and bulk delete; call during setup. */
 export function useFollowList<Row>(o: Options<Row>) {
   const empty = ref(false)
   const paged = usePagedList<Row>({
@@ -69,6 +69,12 @@ export function useFollowList<Row>(o: Options<Row>) {
       msg('网络繁忙,请稍后重试')
     }
   }
+
+  onLoad(() => void paged.load())
+  // the bottom loads no more rows while rows are being chosen
+  onReachBottom(() => {
+    if (!edit.editing.value) void paged.load()
+  })
 
   return { ...paged, ...edit, empty, restart, del_ct }
 }
