@@ -1,10 +1,17 @@
 // Lint of the app, the stand-in backend, the browser tests and the scripts.
+import { readFileSync } from 'node:fs'
 import { defineConfig } from 'eslint/config'
 import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 
+// what git leaves out (builds, reports) is not linted either
+const ignores = readFileSync(new URL('.gitignore', import.meta.url), 'utf8')
+  .split('\n')
+  .map((l) => l.trim())
+  .filter((l) => l && !l.startsWith('#'))
+
 export default defineConfig(
-  { ignores: ['dist/', 'dist-e2e/', 'dev-dist/', 'bench-results/', 'test-results/', 'playwright-report/'] },
+  { ignores },
   tseslint.configs.recommended,
   pluginVue.configs['flat/recommended'],
   {

@@ -7,7 +7,7 @@ export default defineConfig((env) =>
     defineConfig({
       test: {
         environment: 'jsdom',
-        include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+        include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
         setupFiles: ['src/testing/setup.ts'],
         restoreMocks: true,
         testTimeout: 15000,

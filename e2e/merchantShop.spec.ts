@@ -64,3 +64,25 @@ test('switch back to the buyer side from the 我的 panel', async ({ page }) => 
   const token = await page.evaluate(() => (window as unknown as { __app: { store: { USER_TOKEN: string } } }).__app.store.USER_TOKEN)
   expect(token).toMatch(/^tk-1001-/)
 })
+
+test('a slow withdrawal goes once: while its answer is out the button is busy and taps open no keypad', async ({ page }) => {
+  let sent = 0
+  await page.route('**/business.Finance/Apply_withdraw*', async (route) => {
+    sent++
+    await new Promise((r) => setTimeout(r, 1500))
+    await route.continue()
+  })
+  await openApp(page, signedIn)
+  await openRoute(page, '/pages/merchantTerminal/shopCenter/applyWithdraw')
+  await expect(screen(page).getByText('最小提现额度 ¥10')).toBeVisible()
+  await screen(page).locator('input[name="money"]').fill('20')
+  const apply = screen(page).getByRole('button', { name: '立即提现' })
+  await apply.tap()
+  await tapKeys(page, '123456')
+  await expect(apply).toBeDisabled()
+  await apply.tap({ force: true })
+  await apply.tap({ force: true })
+  await expect(screen(page).getByText('请输入提现密码')).toBeHidden()
+  await expectRoute(page, 'pages/merchantTerminal/shopCenter/applyWithdrawSucc')
+  expect(sent).toBe(1)
+})

@@ -39,7 +39,7 @@ test('a refused order detail keeps its message on the glass for a second after i
 for (const [name, back] of BACKS) {
   test(`${name} with the delete dialog open takes the dialog away and deletes nothing`, async ({ page }) => {
     await openApp(page, SIGNED_IN)
-    await openRoute(page, '/pages/order/order_detail?orderid=7015')
+    await openRoute(page, '/pages/order/order_detail?orderid=9105')
     await expectRoute(page, 'pages/order/order_detail')
     const deletes = countRequests(page, 'order/saveOrderDel')
     await screen(page).getByRole('button', { name: '删除订单' }).tap()
@@ -84,7 +84,7 @@ test('the payment window ending under the wrong-password dialog takes the dialog
 
 test('a sheet of a screen covered by the offline screen is out of sight there and back with its screen', async ({ page, context }) => {
   await openApp(page, SIGNED_IN)
-  await openRoute(page, '/pages/order/order_detail?orderid=7011')
+  await openRoute(page, '/pages/order/order_detail?orderid=9101')
   await expectRoute(page, 'pages/order/order_detail')
   await screen(page).getByRole('button', { name: '取消订单' }).tap()
   const sheet = page.locator('.van-popup--bottom')

@@ -15,8 +15,11 @@ export interface Exchange {
 /** Every exchange the in-process transport saw, in order; tests read and clear it. */
 export const exchanges: Exchange[] = []
 
-/** Replace the reply of matching requests (transport failures, odd statuses); undefined lets a request through. */
-export type Forced = { status: number; body: string } | 'timeout' | 'network' | undefined
+/**
+ * Replace the reply of matching requests (transport failures, odd statuses); undefined lets a
+ * request through. `delay` holds the answer back that many ms (a forced one, or the stand-in's own).
+ */
+export type Forced = { status: number; body: string; delay?: number } | { delay: number } | 'timeout' | 'network' | undefined
 export type Override = (req: MockRequest) => Forced | Promise<Forced>
 let override: Override | null = null
 export function setOverride(fn: Override | null): void {
@@ -33,7 +36,8 @@ export const mockTransport: Transport = async (wire: WireRequest) => {
   const forced = await override?.(req)
   if (forced === 'timeout') throw new Error('timeout')
   if (forced === 'network') throw new Error('network error')
-  const reply = forced ? { status: forced.status, body: forced.body, raw: true } : await handle(req)
+  if (forced?.delay) await new Promise((r) => setTimeout(r, forced.delay))
+  const reply = forced && 'status' in forced ? { status: forced.status, body: forced.body, raw: true } : await handle(req)
   exchanges.push({ request: req, status: reply.status, body: reply.body, wire: wire.body, url: url.pathname + url.search })
   return { status: reply.status, text: reply.raw ? String(reply.body) : JSON.stringify(reply.body) }
 }

@@ -75,6 +75,8 @@ describe('msg and filters', () => {
     msg('')
     msg(undefined)
     msg('0')
+    msg([])
+    msg({})
     expect(t.fake.rec.toasts).toEqual([{ title: '0', duration: 1500, mask: false, icon: 'none' }])
   })
 

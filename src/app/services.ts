@@ -4,9 +4,11 @@ import { IMG_URL } from '@/api/config'
 import { text } from '@/api/read'
 
 /** The message toast: no icon, no mask, 1500 ms; an empty text shows nothing. */
-export function msg(title?: string | number | null, duration = 1500, mask = false, icon: 'none' | 'success' | 'error' | 'loading' = 'none'): void {
-  if (title === undefined || title === null || title === '') return
-  platform().showToast({ title: String(title), duration, mask, icon })
+export function msg(title?: unknown, duration = 1500, mask = false, icon: 'none' | 'success' | 'error' | 'loading' = 'none'): void {
+  // a server `msg` that is no text (`[]`, `{}`) says nothing
+  const t = text(title)
+  if (t === '') return
+  platform().showToast({ title: t, duration, mask, icon })
 }
 
 let navGuardClosed = false

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
-import { onLoad, onShow, platform, redirectScreen, useScreenTimers } from '@/platform'
+import { onLoad, onShow, platform, redirectScreen } from '@/platform'
 import { useStore } from '@/store'
+import { useLeaveLater, useSendGuard } from './sendGuard'
 
 export const INVITE_TITLE = '栖禾翠岚坞'
 
@@ -10,13 +11,13 @@ export const INVITE_TITLE = '栖禾翠岚坞'
  */
 export function useInviteForm() {
   const store = useStore()
-  const timers = useScreenTimers()
+  const leaveLater = useLeaveLater()
   const phone = ref('')
   const vercode = ref('')
   const password = ref('')
   // undefined when the route has none, so the request leaves the field out
   const yq_code = ref<string>()
-  const loginBtnLoading = ref(false)
+  const { busy: loginBtnLoading } = useSendGuard()
 
   onLoad((query) => {
     yq_code.value = query.reg_code
@@ -25,10 +26,10 @@ export function useInviteForm() {
 
   /** After a sign-in: on to the merchant entry screen; if that is refused the form is usable again. */
   function toShopEnter() {
-    timers.later(() => {
+    leaveLater(() => {
       redirectScreen('/pages/user/shop_enter').catch(() => (loginBtnLoading.value = false))
     }, 500)
   }
 
-  return { store, timers, phone, vercode, password, yq_code, loginBtnLoading, toShopEnter }
+  return { store, leaveLater, phone, vercode, password, yq_code, loginBtnLoading, toShopEnter }
 }

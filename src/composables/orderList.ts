@@ -135,6 +135,8 @@ export function useOrderList(opts: OrderListOptions) {
   }
 
   const buyGuard = useSendGuard()
+  // receipt and deletion from a row: one at a time, released once the list is told
+  const acting = useSendGuard()
 
   /**
    * One cart line per order line, all at once; checkout opens only when every line was accepted.
@@ -192,6 +194,7 @@ export function useOrderList(opts: OrderListOptions) {
     doSearch,
     removeRow,
     buyAgain,
+    acting,
   }
 }
 

@@ -1,8 +1,10 @@
 import { ref } from 'vue'
+import { onShow, useScreenTimers } from '@/platform'
 
 /**
  * A send button's guard: taps are ignored while a request is out. `run` releases the guard
- * when the task throws or when `keep` says the answer was a refusal.
+ * when the task throws or when `release` says so of its result (a refusal); a success that
+ * leaves the screen keeps it, so a tap meanwhile sends nothing.
  */
 export function useSendGuard() {
   const busy = ref(false)
@@ -19,4 +21,26 @@ export function useSendGuard() {
     }
   }
   return { busy, run, release: () => (busy.value = false) }
+}
+
+/**
+ * The delayed way out after a success: after `ms` while the screen is on top, or as soon as it
+ * shows again when another screen came on top meanwhile, so a finished form never strands the
+ * user on it. Call during setup.
+ */
+export function useLeaveLater() {
+  const timers = useScreenTimers()
+  let pending: (() => unknown) | null = null
+  const go = () => {
+    const step = pending
+    pending = null
+    step?.()
+  }
+  onShow(() => {
+    if (pending) go()
+  })
+  return (step: () => unknown, ms: number) => {
+    pending = step
+    timers.later(go, ms)
+  }
 }

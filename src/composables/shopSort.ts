@@ -1,4 +1,9 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
+import { okMain } from '@/api'
+import { getGoodsShopList } from '@/api/endpoints/goods'
+import { rows } from '@/api/read'
+import type { GoodsCard } from '@/api/types/goods'
+import { usePagedList } from './pagedList'
 
 /**
  * The sort bar of the shop lists. Item i owns the arrow codes 2i+1 (descending) and 2i+2
@@ -23,4 +28,37 @@ export function useShopSort(orders: readonly string[]) {
   }
 
   return { choose, active, sort_order, sort_desc, tap }
+}
+
+/**
+ * One shop's goods, 10 a page, in the order of its sort bar. The shop page and the in-shop
+ * search differ in the first-page flag and in the name of their keyword field.
+ */
+export function useShopGoods(opts: {
+  shopId: Ref<string>
+  sort: ReturnType<typeof useShopSort>
+  is_first: 0 | 1
+  keyword: () => { keywords: string } | { keyword: string }
+  onRefused: () => void
+}) {
+  return usePagedList<GoodsCard>({
+    mode: { kind: 'start' },
+    size: 10,
+    fetch: ({ start, page_size }) =>
+      getGoodsShopList({
+        cat_id: 0,
+        start,
+        page_size,
+        is_first: opts.is_first,
+        sort_order: opts.sort.sort_order.value,
+        sort_desc: opts.sort.sort_desc.value,
+        ...opts.keyword(),
+        shop_id: opts.shopId.value,
+      }),
+    ok: okMain,
+    // this list answers `list` and `count` beside the envelope
+    rows: (r) => rows<GoodsCard>(r.list),
+    count: (r) => Number(r.count) || 0,
+    onRefused: opts.onRefused,
+  })
 }

@@ -7,6 +7,7 @@ import { msg, navTo } from '@/app/services'
 import { useStore } from '@/store'
 import { route } from './route'
 import { useRequireLogin } from './requireLogin'
+import { useSendGuard } from './sendGuard'
 
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
@@ -59,7 +60,7 @@ export function useSpecChoice(opts: SpecChoiceOptions) {
   const attr_price = ref<string | number>('')
   const value = ref(1)
   const buy_type = ref<1 | 2 | ''>('')
-  const is_click = ref(false)
+  const { busy: is_click } = useSendGuard()
   const popupShow = ref(false)
   let lookup = 0
 

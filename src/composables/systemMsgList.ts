@@ -9,6 +9,7 @@ import { msg } from '@/app/services'
 import { platform } from '@/platform'
 import { useStore } from '@/store'
 import { BAD_REPLY } from './upload'
+import { useSendGuard } from './sendGuard'
 import { isRecord } from '@/api/read'
 
 export const PAGE_SIZE = 10
@@ -25,6 +26,8 @@ export function useSystemMsgList(type: 0 | 1) {
   const loadding = ref(false)
   const hidden = ref(false)
   let busy = false
+  // one deletion at a time
+  const deleting = useSendGuard()
   let alive = true
   let timer: ReturnType<typeof setTimeout> | undefined
 
@@ -80,14 +83,17 @@ export function useSystemMsgList(type: 0 | 1) {
   }
 
   async function del(row: SystemMessage): Promise<void> {
+    if (deleting.busy.value) return
     const r = await platform().showModal({ title: '提示', content: '您确定要删除该消息吗？', cancelText: '取消', confirmText: '确定' })
     if (!r.confirm) return
-    let res: ApiReply<unknown>
-    try {
-      res = await messagesApi.getSystemMsgDel(row.id)
-    } catch {
-      return
-    }
+    const res = await deleting.run(async () => {
+      try {
+        return await messagesApi.getSystemMsgDel(row.id)
+      } catch {
+        return null
+      }
+    })
+    if (!res) return
     msg(res.msg)
     if (!okMain(res)) return
     if (isSystem) store.flip('isRead')

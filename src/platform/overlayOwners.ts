@@ -30,9 +30,9 @@ export function tieToScreen(screenId: number, close: () => void, reveal?: () => 
 }
 
 /** Ties an overlay to the screen on top, the one that asked for it. */
-export function tieToTopScreen(close: () => void): () => void {
+export function tieToTopScreen(close: () => void, reveal?: () => void): () => void {
   const id = topId()
-  return id === undefined ? () => undefined : tieToScreen(id, close)
+  return id === undefined ? () => undefined : tieToScreen(id, close, reveal)
 }
 
 /** Closes a screen's overlays; a screen that is gone forgets them. */

@@ -30,17 +30,7 @@ export interface CheckoutAddress {
   is_default?: number | string
 }
 
-/** A row of the address list, whose region fields hold texts. */
-export interface Address {
-  id: number | string
-  name: string
-  mobile: string
-  province: string
-  city: string
-  district: string
-  address: string
-  is_default?: number | string
-}
+export type { Address } from './address'
 
 export interface CheckoutLine {
   cart_id: number | string

@@ -171,6 +171,20 @@ describe('filtered goods list', () => {
     if (!accepted) expect(t.visible().querySelector<HTMLElement>('.repair-drawer')!.style.display).not.toBe('none')
   })
 
+  it.each([
+    ['abc', ''],
+    ['-5', ''],
+    ['12.345', '12.34'],
+    ['1.2.3', '1.2'],
+  ])('a highest price typed %j is kept and sent as %j', async (typed, kept) => {
+    const t = await open(URL)
+    await t.tap('筛选')
+    await setPrice(t, '', typed)
+    expect(input(t, '[data-price="high"]').value).toBe(kept)
+    await t.tap('确定')
+    expect(lastForm(t, GOODS)?.end_price).toBe(kept)
+  })
+
   it('one direction shared by both sorts; the lit arrow shows the direction sent', async () => {
     const t = await open(URL)
     expect(litArrows(t)).toEqual([])

@@ -42,6 +42,10 @@ describe('publishing form', () => {
     ['a price of 0.00', '请填写价格', { price: '0.00' }],
     ['an empty price', '请填写价格', { price: '' }],
     ['a stock of 0', '请填写库存', { stock: '0' }],
+    ['a price of letters', '请填写价格', { price: 'abc' }],
+    ['a negative price', '请填写价格', { price: '-5' }],
+    ['a stock of letters', '请填写库存', { stock: 'abc' }],
+    ['a negative stock', '请填写库存', { stock: '-5' }],
     ['no description', '请输入商品详情', { content: '' }],
   ])('%s stops at "%s"', async (_, toast, o: { pics?: boolean; category?: boolean; name?: string; price?: string; stock?: string; content?: string }) => {
     const t = await openGoods(PUBLISH)

@@ -58,6 +58,20 @@ describe('spec price and stock editor', () => {
     expect(t.fake.toastTexts()).toEqual(['修改成功'])
   })
 
+  it('price and stock fields keep money and whole counts only', async () => {
+    const t = await openGoods(EDITOR, { specifications: rows })
+    const typed: [string, string, string][] = [
+      ['attr_price_0', 'abc', ''],
+      ['attr_price_1', '12.345', '12.34'],
+      ['goods_number_0', '-5', ''],
+      ['goods_number_2', '3.5', '3'],
+    ]
+    for (const [name, value] of typed) await change(t, name, value)
+    expect(typed.map(([name]) => t.visible().querySelector<HTMLInputElement>(`input[name="${name}"]`)!.value)).toEqual(typed.map(([, , kept]) => kept))
+    await t.tap('完成')
+    expect(forms(t, SAVE)[0]).toMatchObject({ 'attr[0][attr_price]': '', 'attr[1][attr_price]': '12.34', 'attr[0][goods_number]': '', 'attr[2][goods_number]': '3' })
+  })
+
   it('a double tap sends once; a refused save stays and sends again', async () => {
     const t = await openGoods(EDITOR, { specifications: rows })
     t.override((req) => (req.path === SAVE && t.requests(SAVE).length === 0 ? { status: 200, body: JSON.stringify({ code: 500, msg: '价格不能低于成本', data: [] }) } : undefined))

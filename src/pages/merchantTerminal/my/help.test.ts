@@ -72,16 +72,30 @@ describe('feedback', () => {
     expect(t.fake.toastTexts().at(-1)).toBe('提交成功')
   })
 
-  it('without pictures img_url is empty; a refusal leaves 500 ms later without msg', async () => {
-    const t = await startTestApp(SIGNED_IN)
-    await t.open(MY + 'feedback')
-    answer(t, 'business.User/Feedback', { code: 500, msg: '内容违规', data: [] })
+  it('without pictures img_url is empty', async () => {
+    const t = await startTestApp({ ...SIGNED_IN, route: MY + 'feedback' })
     await t.type('textarea', '你好')
     await t.tap('提交反馈')
     expect(t.requests('business.User/Feedback')[0].request.form.img_url).toBe('')
+  })
+
+  it('a refusal shows msg and keeps the screen, the text and the pictures for another try', async () => {
+    const t = await startTestApp(SIGNED_IN)
+    await t.open(MY + 'feedback')
+    t.visible().querySelector<HTMLElement>('[aria-label="添加图片"]')!.click()
+    await settle()
+    answer(t, 'business.User/Feedback', { code: 500, msg: '内容违规', data: [] })
+    await t.type('textarea', '你好')
+    await t.tap('提交反馈')
     await settle(520)
-    expect(t.route()).toBe('pages/index/lead')
-    expect(t.fake.toastTexts()).toEqual([])
+    expect(t.route()).toBe('pages/merchantTerminal/my/feedback')
+    expect(t.fake.toastTexts()).toEqual(['内容违规'])
+    expect(t.visible().querySelector<HTMLTextAreaElement>('textarea')!.value).toBe('你好')
+    expect(t.findText('反馈结果')).toBeNull()
+    t.override(null)
+    await t.tap('提交反馈')
+    expect(t.requests('business.User/Feedback').map((e) => e.request.form.img_url)).toEqual(['AAAA', 'AAAA'])
+    expect(t.findText('反馈结果')).not.toBeNull()
   })
 
   it('an unreadable picture or a transport failure hides the overlay, says so and can be sent again', async () => {

@@ -60,9 +60,9 @@ describe('withdrawal password', () => {
     expect(t.visible().querySelector<HTMLInputElement>('input[name="pay_pwd"]')!.maxLength).toBe(6)
     const tries: [string, string][] = [
       ['', ''],
-      ['abcdef', ''],
+      ['135790', ''],
       ['ab#def', 'ab#def'],
-      ['abcdef', 'abcdeg'],
+      ['135790', '135791'],
     ]
     for (const [a, b] of tries) {
       await t.type('input[name="pay_pwd"]', a)
@@ -71,14 +71,40 @@ describe('withdrawal password', () => {
     }
     expect(t.fake.toastTexts()).toEqual(['密码不能为空', '请再次输入密码', '请输入6-12位的新密码', '两次密码不一致'])
     expect(t.requests('business.User/Set_pay_pwd')).toHaveLength(0)
-    await t.type('input[name="repay_pwd"]', 'abcdef')
+    await t.type('input[name="repay_pwd"]', '135790')
     await t.tap('提交')
-    expect(t.requests('business.User/Set_pay_pwd')[0].request.form).toEqual({ pay_pwd: 'abcdef', repay_pwd: 'abcdef' })
+    expect(t.requests('business.User/Set_pay_pwd')[0].request.form).toEqual({ pay_pwd: '135790', repay_pwd: '135790' })
     expect(t.fake.toastTexts().at(-1)).toBe('设置成功')
     await settle(1020)
     expect(t.stack().stack.map((e) => e.route.split('/').pop())).toEqual(['setupComplete'])
     await t.tap('立即提现')
     expect(t.route()).toBe('pages/merchantTerminal/shopCenter/applyWithdraw')
+  })
+
+  // the withdrawal keypad has digits only: a password it cannot type must never be set
+  it.each([
+    ['set', 'abcdef'],
+    ['set', '12345a'],
+    ['set', '12345'],
+    ['change', 'abcdef'],
+    ['change', '１２３４５６'],
+  ])('%s refuses the new password %j with the bad-password text', async (screen, pwd) => {
+    const t = await startTestApp({ ...SIGNED_IN, route: MY + (screen === 'set' ? 'setPwd' : 'changePayPassword') })
+    const fields = screen === 'set' ? { pay_pwd: pwd, repay_pwd: pwd } : { old_pay_pwd: '123456', new_pay_pwd: pwd, repay_pwd: pwd }
+    for (const [f, v] of Object.entries(fields)) {
+      expect(t.visible().querySelector(`input[name="${f}"]`)!.getAttribute('inputmode')).toBe(f === 'old_pay_pwd' ? null : 'numeric')
+      await t.type(`input[name="${f}"]`, v)
+    }
+    await t.tap(screen === 'set' ? '提交' : '完成')
+    expect(t.fake.toastTexts()).toEqual(['请输入6-12位的新密码'])
+    expect(t.requests(screen === 'set' ? 'business.User/Set_pay_pwd' : 'business.User/Update_pay_pwd')).toHaveLength(0)
+  })
+
+  it('change: an old password of letters can still be replaced by six digits', async () => {
+    const t = await startTestApp({ ...SIGNED_IN, route: MY + 'changePayPassword' })
+    for (const [f, v] of [['old_pay_pwd', 'abcdef'], ['new_pay_pwd', '654321'], ['repay_pwd', '654321']]) await t.type(`input[name="${f}"]`, v)
+    await t.tap('完成')
+    expect(t.requests('business.User/Update_pay_pwd')[0].request.form).toEqual({ old_pay_pwd: 'abcdef', new_pay_pwd: '654321', repay_pwd: '654321' })
   })
 
   it('change: a bad old password gets the new-password text', async () => {

@@ -172,6 +172,27 @@ describe('withdrawal', () => {
     expect(keypadShown(t)).toBe(true)
   })
 
+  it('a slow withdrawal goes once: while it is out the button is busy and a tap opens no keypad; the ledger has one entry', async () => {
+    const t = await startTestApp({ ...SIGNED_IN, route: CENTER + 'applyWithdraw' })
+    t.override((req) => (req.path === 'business.Finance/Apply_withdraw' ? { delay: 400 } : undefined))
+    await t.type('input[name="money"]', '100')
+    await t.tap('立即提现')
+    await typeDigits(t, '123456')
+    const button = t.findText('立即提现')!
+    expect(button.hasAttribute('disabled')).toBe(true)
+    button.click()
+    await t.settle()
+    expect(keypadShown(t)).toBe(false)
+    await new Promise((r) => setTimeout(r, 450))
+    await t.settle()
+    expect(t.requests('business.Finance/Apply_withdraw')).toHaveLength(1)
+    expect(t.route()).toBe('pages/merchantTerminal/shopCenter/applyWithdrawSucc')
+    t.override(null)
+    await t.open(CENTER + 'shopDetail?id=3')
+    // the seed's one withdrawal and this one
+    expect(t.visible().querySelectorAll('.ledger__row')).toHaveLength(2)
+  })
+
   it('the confirmation names channel 1 Alipay and anything else WeChat', async () => {
     const t = await startTestApp(SIGNED_IN)
     t.store.commit('WithdrawalsData', { code: 200, msg: '', data: { payment: 2, payment_name: 'wx', left_money: '9', fee_money: '1' } })

@@ -33,8 +33,13 @@ describe('shipping form', () => {
     expect(t.findText('中通快递')).not.toBeNull()
     expect(q(t, '.ship-form__value--muted')).toBeNull()
     await t.tap('确定发货')
-    expect(t.fake.toastTexts()).toEqual(['请选择快递', '请填写或扫描快递号码'])
+    await t.type('input', '   ')
+    await t.tap('确定发货')
+    expect(t.fake.toastTexts()).toEqual(['请选择快递', '请填写或扫描快递号码', '请填写或扫描快递号码'])
     expect(t.requests(SEND)).toHaveLength(0)
+    await t.type('input', ' ZT9 ')
+    await t.tap('确定发货')
+    expect(forms(t, SEND)[0].express_sn).toBe('ZT9')
   })
 
   it('a scan replaces the typed number; a cancelled or empty scan keeps it', async () => {
@@ -73,10 +78,10 @@ describe('shipping form', () => {
     expect(t.stack().stack.map((e) => e.route)).not.toContain(FORM)
   })
 
-  it.each<[string, Parameters<TestApp['override']>[0]]>([
-    ['refused', (req) => (req.path === SEND ? { status: 200, body: '{"code":500,"msg":"发货失败","data":[]}' } : undefined)],
-    ['lost in transport', (req) => (req.path === SEND ? 'network' : undefined)],
-  ])('a shipment %s leaves company and number in place, silently, and can be sent again', async (_n, override) => {
+  it.each<[string, Parameters<TestApp['override']>[0], string]>([
+    ['refused', (req) => (req.path === SEND ? { status: 200, body: '{"code":500,"msg":"发货失败","data":[]}' } : undefined), '发货失败'],
+    ['lost in transport', (req) => (req.path === SEND ? 'network' : undefined), '请求失败，请稍后重试'],
+  ])('a shipment %s leaves company and number in place, says so, and can be sent again', async (_n, override, told) => {
     const t = await openForm()
     await choose(t, '顺丰速运')
     await t.type('input', 'SF1')
@@ -88,7 +93,7 @@ describe('shipping form', () => {
     await t.tap('确定发货')
     await pause(520)
     await t.settle()
-    expect([t.route(), sn(t).value, t.findText('顺丰速运') !== null, t.fake.toastTexts()]).toEqual([FORM, 'SF1', true, []])
+    expect([t.route(), sn(t).value, t.findText('顺丰速运') !== null, t.fake.toastTexts()]).toEqual([FORM, 'SF1', true, [told]])
     await t.tap('确定发货')
     expect(sent).toBe(2)
   })

@@ -1,18 +1,19 @@
 import { describe, it, vi } from 'vitest'
 import fc from 'fast-check'
-import { ROUTES, type RoutePath } from './routes'
+import { ROUTES, type RoutePath } from '@/app/routes'
 import { fire } from '@/platform'
 import { startTestApp } from '@/testing/harness'
 import { bentReplies, faultSet, type FaultSet } from '@/testing/oddReplies'
 
 // Odd answers from the server (null rows, numbers and texts swapped, missing fields, [] for {},
 // a null `data`) must never break a screen. ODD_SEED picks other fault sets, ODD_RUNS more of them.
+// The screens are split over a few test files so that they run side by side.
 const SEED = Number(process.env.ODD_SEED ?? 14)
 const RUNS = Number(process.env.ODD_RUNS ?? 1)
 
 /** The query each screen needs to load its data, over the stand-in's seed. */
 const QUERY: Partial<Record<RoutePath, string>> = {
-  'pages/order/tk_detail': 'order_id=7001&goods_id=7101',
+  'pages/order/tk_detail': 'order_id=9005&goods_id=7007',
   'pages/good/reply': 'id=9001',
   'pages/user/tel': 'phone=13800138000',
   'pages/user/test_tel': 'phone=13800138000',
@@ -35,14 +36,14 @@ const QUERY: Partial<Record<RoutePath, string>> = {
   'pages/order/pay_order': 'log_id=1&amount=1.00&order_sn=SN1',
   'pages/order/pay_success': 'paytype=1&amount=1&type=2',
   'pages/order/order_list': 'id=0',
-  'pages/order/order_detail': 'orderid=7012',
-  'pages/order/wuliu': 'orderid=7012&goodImg=%2Fstatic%2Fgoods%2F1.jpg',
-  'pages/order/shouhou': 'order_id=7012&goods_id=7101&name=a&attr=&img=%2Fstatic%2Fgoods%2F1.jpg&price=1&num=1',
-  'pages/order/comment': 'goods_id=7101&name=a&price=1&img=%2Fstatic%2Fgoods%2F1.jpg&num=1&type=2',
+  'pages/order/order_detail': 'orderid=9102',
+  'pages/order/wuliu': 'orderid=9004&goodImg=%2Fstatic%2Fgoods%2F1.jpg',
+  'pages/order/shouhou': 'order_id=9102&goods_id=7018&name=a&attr=&img=%2Fstatic%2Fgoods%2F1.jpg&price=1&num=1',
+  'pages/order/comment': 'goods_id=7006&name=a&price=1&img=%2Fstatic%2Fgoods%2F1.jpg&num=1&type=2',
   'pages/order/ff_order': 'type=1',
   'pages/index/shop_cate_list': 'shop_id=1',
   'pages/order/order_xq': 'orderid=9002&orderType=1',
-  'pages/order/tousu': 'goods_id=7101&order_id=9005&name=a&attr=&img=%2Fstatic%2Fgoods%2F204.jpg&ts=1',
+  'pages/order/tousu': 'goods_id=7020&order_id=9103&name=a&attr=&img=%2Fstatic%2Fgoods%2F204.jpg&ts=1',
   'pages/user/tuiguang1': 'index=1',
   'pages/merchantTerminal/messages/noticeDetail': 'noticeId=8501',
   'pages/merchantTerminal/shopOrder/orderAll': 'id=2',
@@ -81,11 +82,12 @@ async function faultsOf(route: RoutePath, f: FaultSet): Promise<string[]> {
   try {
     const q = QUERY[route]
     const t = await startTestApp({ storage: { USER_TOKEN: 'seed-token-1001', YD_HIDE: true }, route: `/${route}${q ? `?${q}` : ''}`, stubMissing: true, override: bentReplies(f) })
-    await t.settle(120)
+    // long enough for the 100 ms follow-up requests some screens send (settle waits three times)
+    await t.settle(40)
     const top = t.top()
     if (top?.route === route) {
       fire(top.ctx, 'reachBottom')
-      await t.settle(20)
+      await t.settle()
     }
     const shown = document.body.textContent ?? ''
     const bad = BAD_TEXT.exec(shown)
@@ -102,20 +104,24 @@ async function faultsOf(route: RoutePath, f: FaultSet): Promise<string[]> {
   return seen
 }
 
-describe('every screen over odd server answers', () => {
-  it.each(ROUTES.map((r, i) => [r, i] as const))('%s', async (route, i) => {
-    const seed = SEED + i
-    try {
-      await fc.assert(
-        fc.asyncProperty(faultSet, async (f) => {
-          const seen = await faultsOf(route, f)
-          if (seen.length) throw new Error(seen.join('\n'))
-        }),
-        { seed, numRuns: RUNS, endOnFailure: true },
-      )
-    } catch (err) {
-      const cause = err instanceof Error && err.cause instanceof Error ? `\n${err.cause.message}` : ''
-      throw new Error(`${route} fails with ODD_SEED=${SEED} (seed ${seed} for this screen)\n${err instanceof Error ? err.message : String(err)}${cause}`)
-    }
+/** The screens whose registry index is `part` modulo `parts`. */
+export function everyScreenOverOddAnswers(part: number, parts: number): void {
+  const mine = ROUTES.map((r, i) => [r, i] as const).filter(([, i]) => i % parts === part)
+  describe('every screen over odd server answers', () => {
+    it.each(mine)('%s', async (route, i) => {
+      const seed = SEED + i
+      try {
+        await fc.assert(
+          fc.asyncProperty(faultSet, async (f) => {
+            const seen = await faultsOf(route, f)
+            if (seen.length) throw new Error(seen.join('\n'))
+          }),
+          { seed, numRuns: RUNS, endOnFailure: true },
+        )
+      } catch (err) {
+        const cause = err instanceof Error && err.cause instanceof Error ? `\n${err.cause.message}` : ''
+        throw new Error(`${route} fails with ODD_SEED=${SEED} (seed ${seed} for this screen)\n${err instanceof Error ? err.message : String(err)}${cause}`)
+      }
+    })
   })
-})
+}

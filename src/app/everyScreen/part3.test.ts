@@ -1,0 +1,3 @@
+import { everyScreenOverOddAnswers } from '@/testing/everyScreen'
+
+everyScreenOverOddAnswers(2, 4)
