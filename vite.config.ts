@@ -103,7 +103,8 @@ function iconFontAsFile(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), ...(process.env.VITEST ? [] : [iconFontAsFile(), offlineShell(mode)])],
+  // every component is written with setup(): the options API's code would be dead weight in the first file
+  plugins: [vue({ features: { optionsAPI: false } }), ...(process.env.VITEST ? [] : [iconFontAsFile(), offlineShell(mode)])],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
