@@ -54,11 +54,14 @@ export function useOrderList(opts: OrderListOptions) {
     if (--out === 0) platform().hideLoading()
   }
 
+  /** odd rows the server sent on the pages held, dropped before they were shown */
+  let dropped = 0
   const pager = usePagedList<OrderRow>({
     mode: { kind: 'start' },
     size: opts.size,
     sizeField: 'amount',
-    fetch: async (): Promise<ApiReply<unknown>> => {
+    fetch: async (paging): Promise<ApiReply<unknown>> => {
+      if (paging.start === 0) dropped = 0
       platform().hideKeyboard()
       const overlay = screen?.isTop() ?? true
       if (overlay) overlayOn()
@@ -66,8 +69,8 @@ export function useOrderList(opts: OrderListOptions) {
         return await orderApi.getOrderList(opts.endpoint(), {
           status: opts.status.value,
           type: opts.type(),
-          // the rows held are the offset of the next page
-          start: pager.list.value.length,
+          // the rows held, and the odd ones dropped from them, are the offset of the next page
+          start: paging.start === 0 ? 0 : pager.list.value.length + dropped,
           amount: opts.size,
           keywords: keywords.value,
           city_name: store.dingwei,
@@ -78,7 +81,11 @@ export function useOrderList(opts: OrderListOptions) {
     },
     ok: (r) => okMain(r) && isListReply(r),
     // a row's lines are read like the rows themselves: one null line must not break the card
-    rows: (r) => (r.data as OrderListData).order_list.map((o) => (isRecord(o) ? { ...o, goods: rows<OrderListGoods>(o.goods) } : o)),
+    rows: (r) => {
+      const d = r.data as OrderListData
+      dropped += Math.max(0, (d.served ?? d.order_list.length) - d.order_list.length)
+      return d.order_list.map((o) => (isRecord(o) ? { ...o, goods: rows<OrderListGoods>(o.goods) } : o))
+    },
     count: (r) => {
       const n = Number((r.data as OrderListData).count)
       return Number.isFinite(n) ? n : undefined

@@ -9,7 +9,7 @@ export type OrderListPath = 'order/getOrderList' | 'order/getOrderRefund'
 function orderPage(d: unknown): OrderListData {
   const r = recordOf<Rec>()(d)
   if (!Array.isArray(r.order_list)) return r as unknown as OrderListData
-  return { ...r, order_list: rows(r.order_list).map((o) => ({ ...o, goods: rows(o.goods) })) } as unknown as OrderListData
+  return { ...r, order_list: rows(r.order_list).map((o) => ({ ...o, goods: rows(o.goods) })), served: r.order_list.length } as unknown as OrderListData
 }
 
 export const getOrderList = (

@@ -67,6 +67,8 @@ export interface OrderRow {
 export interface OrderListData {
   order_list: OrderRow[]
   count: number | string
+  /** how many rows the server sent, odd ones that were dropped included */
+  served?: number
 }
 
 /** A line of an order as the details carry it. */

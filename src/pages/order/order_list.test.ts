@@ -91,6 +91,21 @@ describe('goods order list', () => {
     expect(forms(t, 'order/getOrderList').at(-1)!.start).toBe('7')
   })
 
+  it('a null row the list drops still counts for the next offset, so no row shows twice', async () => {
+    const t = await openOrders('/pages/order/order_list')
+    answer(t, 'order/getOrderList', (f) => {
+      const at = Number(f.start)
+      const page = Array.from({ length: Math.min(10, 14 - at) }, (_, i) => (at + i === 3 ? null : row(9300 + at + i, '待发货')))
+      return { code: 1, msg: '', data: { order_list: page, count: 14 } }
+    })
+    await t.tap('待发货')
+    expect(rowsOf(t)).toHaveLength(9)
+    await reachBottom(t)
+    expect(forms(t, 'order/getOrderList').at(-1)!.start).toBe('10')
+    // 13 rows from 14 with one null: a repeated row would make 14
+    expect(rowsOf(t)).toHaveLength(13)
+  })
+
   it('the refund tab lists refund rows and deletes through their refund id', async () => {
     const t = await openOrders('/pages/order/order_list?id=5')
     expect(forms(t, 'order/getOrderRefund')[0].status).toBe('5')
