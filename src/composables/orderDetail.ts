@@ -1,4 +1,7 @@
+import { watch } from 'vue'
 import type { ApiReply } from '@/api'
+import { useAppEvent } from '@/app/events'
+import { useStore } from '@/store'
 import { msg } from '@/app/services'
 import { NET_BUSY } from './orderList'
 import { useScreenLoading } from './screenLoading'
@@ -28,4 +31,14 @@ export function useOrderDetailLoader() {
       }
     })
   }
+}
+
+/** An order's detail loads again when a payment or another screen's order action has ended. */
+export function useReloadOnOrderEnd(load: () => unknown) {
+  const store = useStore()
+  useAppEvent('end', () => void load())
+  watch(
+    () => store.zhifu,
+    () => void load(),
+  )
 }
