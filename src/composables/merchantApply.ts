@@ -84,13 +84,14 @@ interface AreaOption {
   value: string
 }
 
-/** Region text and codes of a form, with the province-city-district picker. */
-export function useRegion() {
+/** Region text and codes of a form, with the province-city-district picker; it stays shut while `locked`. */
+export function useRegion(locked: () => boolean) {
   const regionText = ref('')
   const codes = ref<[string, string, string]>(['0', '0', '0'])
   const showArea = ref(false)
 
   function openArea() {
+    if (locked()) return
     platform().hideKeyboard()
     showArea.value = true
   }
