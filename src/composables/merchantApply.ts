@@ -4,7 +4,7 @@ import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import type { ApiReply } from '@/api'
 import { card_img, msg } from '@/app/services'
-import { BAD_REPLY, SEND_FAILED, UPLOAD_FAILED, UploadError, uploadImageFile } from './upload'
+import { BAD_REPLY, SEND_FAILED, UPLOAD_FAILED, UploadError, choosePicture, uploadImageFile } from './upload'
 import card1 from '@/static/user/card1.png'
 import card2 from '@/static/user/card2.png'
 import card3 from '@/static/user/card3.png'
@@ -82,6 +82,13 @@ export async function sendApplication(busy: Ref<boolean>, pictures: readonly str
 interface AreaOption {
   text: string
   value: string
+}
+
+/** A chosen picture into one of the form's picture slots; none is asked for while `locked`. */
+export async function choosePictureInto(slot: Ref<string>, locked: boolean): Promise<void> {
+  if (locked) return
+  const file = await choosePicture()
+  if (file) slot.value = file
 }
 
 /** Region text and codes of a form, with the province-city-district picker; it stays shut while `locked`. */
