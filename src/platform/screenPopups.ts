@@ -2,6 +2,8 @@ import type { Plugin } from 'vue'
 import { tieToTopScreen } from './overlayOwners'
 
 const HIDDEN = 'data-screen-hidden'
+// one watcher for the page, however often an app is started on it (tests start many)
+let watching = false
 
 /**
  * Every Vant popup a screen teleports to the page (sheets, pickers, the area and date choosers)
@@ -13,7 +15,8 @@ const HIDDEN = 'data-screen-hidden'
  */
 export const screenPopups: Plugin = {
   install() {
-    if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') return
+    if (watching || typeof document === 'undefined' || typeof MutationObserver === 'undefined') return
+    watching = true
     const style = document.createElement('style')
     style.textContent = `[${HIDDEN}]{display:none!important}`
     document.head.appendChild(style)
