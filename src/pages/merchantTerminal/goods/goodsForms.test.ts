@@ -118,7 +118,8 @@ describe('publishing form', () => {
     expect(forms(t, ADD)[0].cat_id).toBe('22')
   })
 
-  it('a refused publish keeps the pictures for the next try; a double tap sends once', async () => {
+  /** The publish form with its pictures handed back and every field filled. */
+  async function filledForm() {
     const t = await openGoods(PUBLISH)
     t.store.commit('UploadGoodsThumb', PICS)
     await t.open('/pages/index/kefu')
@@ -126,6 +127,11 @@ describe('publishing form', () => {
     await wait(t, 520)
     await pickCategory(t, '家具', '沙发')
     await fill(t, { name: '沙发', price: '10', stock: '1', content: '软' })
+    return t
+  }
+
+  it('a refused publish keeps the pictures for the next try; a double tap sends once', async () => {
+    const t = await filledForm()
     answer(t, ADD, () => ({ code: 500, msg: '店铺已关闭', data: [] }))
     const sell = t.findText('上架出售')!
     sell.click()
@@ -138,13 +144,7 @@ describe('publishing form', () => {
   })
 
   it('a screen coming on top right after the tap neither drops the publish nor strands the form', async () => {
-    const t = await openGoods(PUBLISH)
-    t.store.commit('UploadGoodsThumb', PICS)
-    await t.open('/pages/index/kefu')
-    await t.back()
-    await wait(t, 520)
-    await pickCategory(t, '家具', '沙发')
-    await fill(t, { name: '沙发', price: '10', stock: '1', content: '软' })
+    const t = await filledForm()
     t.findText('上架出售')!.click()
     t.fake.emitNetwork('none')
     await wait(t, 150)
