@@ -8,9 +8,9 @@ const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnima
 const made = (from: number, to: number): Row[] => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i, name: `r${from + i}` }))
 
 /** A list in blocks of three; every row the slot draws is recorded. */
-function setup(rows: Row[]) {
+function setup(rows: Row[], columns = 1) {
   const drawn: number[] = []
-  const w = mount(RowBlocksProbe, { props: { rows, mark: '', draw: (r: Row) => void drawn.push(r.id) } })
+  const w = mount(RowBlocksProbe, { props: { rows, mark: '', columns, draw: (r: Row) => void drawn.push(r.id) } })
   const texts = () => w.findAll('p').map((p) => p.text())
   const blocks = () => w.findAll('.row-block').map((b) => b.findAll('p').length)
   return { w, drawn, texts, blocks }
@@ -21,6 +21,13 @@ describe('RowBlocks', () => {
     const { texts, blocks } = setup(made(1, 7))
     expect(texts()).toEqual(['0:r1', '1:r2', '2:r3', '3:r4', '4:r5', '5:r6', '6:r7'])
     expect(blocks()).toEqual([3, 3, 1])
+  })
+
+  it('a grid keeps whole lines in a block, and its gap also parts the blocks', () => {
+    const { w, texts, blocks } = setup(made(1, 9), 2)
+    expect(blocks()).toEqual([4, 4, 1])
+    expect(texts().at(-1)).toBe('8:r9')
+    expect(w.findAll('.row-block').map((b) => (b.element as HTMLElement).style.marginTop)).toEqual(['', '8px', '8px'])
   })
 
   it('an appended page redraws only the block it fills and the new ones', async () => {
