@@ -63,9 +63,6 @@ export function startApp(el: Element | string, loader: ScreenLoader = loadScreen
     .then(reportStartOffline)
     .catch(() => platform().runtime.closeSplash())
   if (loader === loadScreen) {
-    // the entry screen only chooses: the home tab it leads to is fetched alongside, not after it
-    // (a task later, so that the entry screen's own request leaves first)
-    setTimeout(() => preloadScreen(TAB_BAR.items[0].route), 0)
     // once the first screen is up, fetch the message controls and the screens a tap most often leads
     // to, so neither waits on the network
     const idle = (fn: () => void) => {
@@ -73,16 +70,11 @@ export function startApp(el: Element | string, loader: ScreenLoader = loadScreen
       if ('requestIdleCallback' in window) window.requestIdleCallback(fn, { timeout: 4000 })
       else setTimeout(fn, 1500)
     }
-    onFirstContentScreen(() =>
-      setTimeout(
-        () =>
-          idle(() => {
-            preloadOverlayControls()
-            NEXT_SCREENS.forEach(preloadScreen)
-          }),
-        500,
-      ),
-    )
+    onFirstContentScreen(() => {
+      // a network failure must be able to say so even before the app is kept on the device
+      preloadOverlayControls()
+      setTimeout(() => idle(() => NEXT_SCREENS.forEach(preloadScreen)), 500)
+    })
   }
   return { app, store }
 }
