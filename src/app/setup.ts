@@ -70,11 +70,16 @@ export function startApp(el: Element | string, loader: ScreenLoader = loadScreen
       if ('requestIdleCallback' in window) window.requestIdleCallback(fn, { timeout: 4000 })
       else setTimeout(fn, 1500)
     }
-    onFirstContentScreen(() => {
-      // a network failure must be able to say so even before the app is kept on the device
-      preloadOverlayControls()
-      setTimeout(() => idle(() => NEXT_SCREENS.forEach(preloadScreen)), 500)
-    })
+    onFirstContentScreen(() =>
+      setTimeout(
+        () =>
+          idle(() => {
+            preloadOverlayControls()
+            NEXT_SCREENS.forEach(preloadScreen)
+          }),
+        500,
+      ),
+    )
   }
   return { app, store }
 }
