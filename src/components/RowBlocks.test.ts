@@ -3,8 +3,6 @@ import { mount } from '@vue/test-utils'
 import RowBlocksProbe from '@/testing/RowBlocksProbe.vue'
 
 type Row = { id: number; name: string }
-/** two frames: a block is marked drawn after them */
-const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
 const made = (from: number, to: number): Row[] => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i, name: `r${from + i}` }))
 
 /** A list in blocks of three; every row the slot draws is recorded. */
@@ -32,7 +30,6 @@ describe('RowBlocks', () => {
 
   it('an appended page redraws only the block it fills and the new ones', async () => {
     const { w, drawn, texts, blocks } = setup(made(1, 7))
-    await frames()
     drawn.length = 0
     await w.setProps({ rows: [...w.props('rows'), ...made(8, 10)] })
     expect(drawn).toEqual([7, 8, 9, 10])
