@@ -17,14 +17,14 @@ function setup(rows: Row[], columns = 1) {
 describe('RowBlocks', () => {
   it('draws every row in order, in blocks of the given size', () => {
     const { texts, blocks } = setup(made(1, 7))
-    expect(texts()).toEqual(['0:r1', '1:r2', '2:r3', '3:r4', '4:r5', '5:r6', '6:r7'])
+    expect(texts()).toEqual(['r1', 'r2', 'r3', 'r4', 'r5', 'r6', 'r7'])
     expect(blocks()).toEqual([3, 3, 1])
   })
 
   it('a grid keeps whole lines in a block, and its gap also parts the blocks', () => {
     const { w, texts, blocks } = setup(made(1, 9), 2)
     expect(blocks()).toEqual([4, 4, 1])
-    expect(texts().at(-1)).toBe('8:r9')
+    expect(texts().at(-1)).toBe('r9')
     expect(w.findAll('.row-block').map((b) => (b.element as HTMLElement).style.marginTop)).toEqual(['', '8px', '8px'])
   })
 
@@ -34,18 +34,18 @@ describe('RowBlocks', () => {
     await w.setProps({ rows: [...w.props('rows'), ...made(8, 10)] })
     expect(drawn).toEqual([7, 8, 9, 10])
     expect(blocks()).toEqual([3, 3, 3, 1])
-    expect(texts().at(-1)).toBe('9:r10')
+    expect(texts().at(-1)).toBe('r10')
   })
 
   it('a state the rows read still reaches the blocks that did not change', async () => {
     const { w, texts } = setup(made(1, 4))
     await w.setProps({ mark: '!' })
-    expect(texts()).toEqual(['0:r1!', '1:r2!', '2:r3!', '3:r4!'])
+    expect(texts()).toEqual(['r1!', 'r2!', 'r3!', 'r4!'])
   })
 
   it.each([
-    ['a fresh first page with the same ids', (r: Row[]) => r.map((x) => ({ ...x, name: x.name + 'b' })), ['0:r1b', '1:r2b', '2:r3b', '3:r4b', '4:r5b']],
-    ['a row taken out of the first block', (r: Row[]) => r.filter((x) => x.id !== 2), ['0:r1', '1:r3', '2:r4', '3:r5']],
+    ['a fresh first page with the same ids', (r: Row[]) => r.map((x) => ({ ...x, name: x.name + 'b' })), ['r1b', 'r2b', 'r3b', 'r4b', 'r5b']],
+    ['a row taken out of the first block', (r: Row[]) => r.filter((x) => x.id !== 2), ['r1', 'r3', 'r4', 'r5']],
     ['an empty list', () => [], []],
   ] as const)('%s is drawn as it is', async (_n, change, want) => {
     const { w, texts } = setup(made(1, 5))
