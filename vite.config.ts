@@ -124,7 +124,10 @@ export default defineConfig(({ mode }) => ({
     proxy,
   },
   build: {
-    target: 'es2020',
+    // class fields as written: lowering them would add helpers to the first file
+    target: 'es2022',
+    // phones' browsers preload modules natively; the polyfill would only weigh on the first file
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
     // pictures stay files: inlined into the script they would weigh on the first screen's download
     assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),

@@ -100,6 +100,8 @@ test('profile screens: editing the name, the activity list with its back, the co
   await expectRoute(page, 'pages/encycloPedias/user/editUser')
   const name = screen(page).locator('input[name="nickname"]')
   await expect(name).toHaveValue('栖禾小站')
+  // the save leads back through the same navigation guard
+  await page.waitForTimeout(250)
   await name.fill('栖禾新家')
   await screen(page).getByRole('button', { name: '保存' }).tap()
   await expectRoute(page, 'pages/encycloPedias/home/home')

@@ -75,14 +75,19 @@ test('installs: the manifest names the app and its icons, and the favicon is the
   expect(touchIcon).toBe('/apple-touch-icon.png')
 })
 
-test("Vant's icon font is a file of its own that the entry style sheet points to", async ({ request }) => {
-  const html = await (await request.get('/')).text()
-  const sheet = /<link rel="stylesheet"[^>]* href="([^"]+)"/.exec(html)![1]
-  const css = await (await request.get(sheet)).text()
-  expect(css).not.toContain('data:font')
-  const font = /font-family:vant-icon[^}]*url\(([^)]+\.woff2)\)/.exec(css)?.[1]
+test("Vant's icon font is a file of its own, not inlined into any style sheet", async ({ request }) => {
+  // the style sheets of the build, as the service worker keeps them
+  const sw = await (await request.get('/sw.js')).text()
+  const sheets = [...new Set(sw.match(/assets\/[\w.-]+\.css/g))]
+  expect(sheets.length).toBeGreaterThan(0)
+  let font: string | undefined
+  for (const sheet of sheets) {
+    const css = await (await request.get('/' + sheet)).text()
+    expect(css, sheet).not.toContain('data:font')
+    font ??= /font-family:vant-icon[^}]*url\(([^)]+\.woff2)\)/.exec(css)?.[1]
+  }
   expect(font).toBeTruthy()
-  const res = await request.get(new URL(font!, new URL(sheet, 'http://x/')).pathname)
+  const res = await request.get(new URL(font!, 'http://x/assets/').pathname)
   expect(res.status()).toBe(200)
   expect((await res.body()).subarray(0, 4).toString()).toBe('wOF2')
 })

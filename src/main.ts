@@ -1,8 +1,9 @@
-import '@vant/touch-emulator'
 import './static/base.css'
 import { startApp } from './app/setup'
 import { installBrowserBackKey, openScreen, redirectScreen, reLaunch, switchTab, back, backKey, topScreen } from './platform'
 
+// a phone has touch: the mouse-to-touch bridge is only for a desktop browser, fetched there alone
+if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
 installBrowserBackKey()
 const started = startApp('#app')
 

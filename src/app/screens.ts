@@ -1,6 +1,8 @@
 import type { Component } from 'vue'
 import type { ScreenLoader } from '@/platform'
 import NoNet from '../pages/public/noNet.vue'
+import Lead from '../pages/index/lead.vue'
+import Home from '../pages/index/index.vue'
 
 type Load = () => Promise<{ default: Component }>
 
@@ -8,8 +10,8 @@ type Load = () => Promise<{ default: Component }>
 // the screens a start opens; the table of the others is a chunk of its own. The offline screen is
 // part of the entry: it is needed exactly when no code can be fetched.
 const first: Record<string, Load> = {
-  '../pages/index/lead.vue': () => import('../pages/index/lead.vue'),
-  '../pages/index/index.vue': () => import('../pages/index/index.vue'),
+  '../pages/index/lead.vue': async () => ({ default: Lead }),
+  '../pages/index/index.vue': async () => ({ default: Home }),
   '../pages/public/noNet.vue': async () => ({ default: NoNet }),
 }
 let table: Promise<Record<string, Load>> | null = null

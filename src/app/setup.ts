@@ -10,6 +10,7 @@ import { bars, card_img, head_img, msg, navTo, sub_str } from './services'
 import { APP_VERSION, APP_VERSION_CODE, ENTRY_ROUTE, PLATFORM_TIMEOUT, ROUTES, TAB_BAR, routeConfig } from './routes'
 import { configurePlatform, onFirstContentScreen, platform, reLaunch, screenPopups, setScreenLoader, type ScreenLoader } from '@/platform'
 import { loadScreen, preloadScreen } from './screens'
+import { preloadOverlayControls } from '@/platform/web/overlays'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -65,13 +66,23 @@ export function startApp(el: Element | string, loader: ScreenLoader = loadScreen
     // the entry screen only chooses: the home tab it leads to is fetched alongside, not after it
     // (a task later, so that the entry screen's own request leaves first)
     setTimeout(() => preloadScreen(TAB_BAR.items[0].route), 0)
-    // once the first screen is up, fetch the screens a tap most often leads to, so the tap pays no network
+    // once the first screen is up, fetch the message controls and the screens a tap most often leads
+    // to, so neither waits on the network
     const idle = (fn: () => void) => {
       if (typeof window === 'undefined') return
       if ('requestIdleCallback' in window) window.requestIdleCallback(fn, { timeout: 4000 })
       else setTimeout(fn, 1500)
     }
-    onFirstContentScreen(() => setTimeout(() => idle(() => NEXT_SCREENS.forEach(preloadScreen)), 500))
+    onFirstContentScreen(() =>
+      setTimeout(
+        () =>
+          idle(() => {
+            preloadOverlayControls()
+            NEXT_SCREENS.forEach(preloadScreen)
+          }),
+        500,
+      ),
+    )
   }
   return { app, store }
 }

@@ -1,5 +1,5 @@
-import { platform, hideTabBar, showTabBar } from '@/platform'
-import { apiModule, IMG_URL, okMain } from '@/api'
+import { platform, hideTabBar, showTabBar, lazy } from '@/platform'
+import { apiModule, okMain } from '@/api'
 import { msg } from '@/app/services'
 
 /** The answer of "user/getSystemVersion". */
@@ -20,7 +20,7 @@ export interface UpgradeOptions {
   successToast?: boolean
 }
 
-const FAILED = '升级失败，请稍后重试！'
+export const FAILED = '升级失败，请稍后重试！'
 
 /**
  * Compares dot-separated version names segment by segment: numeric segments as numbers, any
@@ -63,70 +63,8 @@ export async function newerVersion(): Promise<VersionInfo | null> {
   return data
 }
 
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
-
-/** Download, install, restart (the dialog's confirm). */
-export async function modal_confirm(wgtUrl: string, opts: UpgradeOptions = {}): Promise<void> {
-  const p = platform()
-  if (!isPackagePath(wgtUrl)) {
-    msg(FAILED, 2000)
-    return
-  }
-  let counter: ReturnType<typeof setInterval> | undefined
-  if (opts.overlay) {
-    p.showLoading({ title: opts.overlay, mask: true })
-  } else {
-    p.showLoading({ title: '正在下载', mask: true })
-    let n = 0
-    // a fixed count of about 1.5 s; it does not follow the download
-    counter = setInterval(() => {
-      n++
-      p.showLoading({ title: '正在下载' + n + '%', mask: true })
-      if (n >= 100) clearInterval(counter)
-    }, 15)
-  }
-  // the count stops when the outcome is known, so it cannot overwrite the final title
-  const stopCount = () => clearInterval(counter)
-
-  let file: string
-  try {
-    // one slash between the host root and the path
-    const res = await p.downloadFile({ url: IMG_URL.replace(/\/+$/, '') + '/' + wgtUrl.replace(/^\/+/, '') })
-    if (res.statusCode !== 200) throw new Error('status ' + res.statusCode)
-    file = res.tempFilePath
-  } catch {
-    stopCount()
-    p.hideLoading()
-    msg(FAILED, 2000)
-    await wait(2000)
-    p.hideToast()
-    return
-  }
-
-  try {
-    await p.runtime.install(file)
-  } catch (err) {
-    stopCount()
-    p.hideLoading()
-    msg(FAILED + (err instanceof Error ? err.message : String(err ?? '')), 2000)
-    await wait(2000)
-    p.hideToast()
-    return
-  }
-  stopCount()
-  if (opts.successToast) {
-    p.hideLoading()
-    msg('升级完成', 2000, false, 'success')
-    await wait(2000)
-  } else {
-    p.showLoading({ title: '升级完成', mask: true })
-    await wait(1000)
-    p.hideLoading()
-    await wait(1000)
-  }
-  p.hideToast()
-  p.runtime.restart()
-}
+// the download and install steps are fetched only when an update is offered
+const installSteps = lazy(() => import('./appUpgradeInstall'))
 
 /**
  * The update check: compares the installed version with the announced one and, when newer,
@@ -138,6 +76,8 @@ export async function checkAppUpgrade(opts: UpgradeOptions = {}): Promise<void> 
   const wgtUrl = info.is_update_apk as string
   const forced = String(info.is_update) === '1'
   const showCancel = opts.cancelText !== undefined || !forced
+  // fetched while the person reads the notice, so confirming waits on nothing
+  void installSteps().catch(() => undefined)
   hideTabBar()
   let answer
   try {
@@ -151,5 +91,13 @@ export async function checkAppUpgrade(opts: UpgradeOptions = {}): Promise<void> 
   } finally {
     showTabBar()
   }
-  if (answer.confirm) await modal_confirm(wgtUrl, opts)
+  if (!answer.confirm) return
+  let install
+  try {
+    install = await installSteps()
+  } catch {
+    msg(FAILED, 2000)
+    return
+  }
+  await install.modal_confirm(wgtUrl, opts)
 }

@@ -8,6 +8,7 @@ import { startApp } from '@/app/setup'
 import { mockTransport, exchanges, setOverride, type Override } from '~mock/adapter'
 import { resetDb } from '~mock/index'
 import { createFakePlatform, type FakeOptions } from './fakePlatform'
+import { lazyLoaded } from '@/platform/lazy'
 import type { ScreenLoader } from '@/platform'
 
 mainClient.transport = mockTransport
@@ -24,6 +25,8 @@ export async function settle(ms = 0): Promise<void> {
   await nextTick()
   // a screen drawn inside a lazily loaded control mounts a little later
   for (let i = 0; i < 500 && liveScreens().some((e) => !e.loaded); i++) await new Promise((r) => setTimeout(r, 10))
+  // code fetched on first use (the message controls, the update steps) has arrived
+  await lazyLoaded()
   await nextTick()
 }
 

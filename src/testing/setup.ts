@@ -1,5 +1,5 @@
 import { afterAll, afterEach } from 'vitest'
-import { overlayControlsLoaded } from '@/platform/web/overlays'
+import { lazyLoaded } from '@/platform/lazy'
 
 // Vant's List and sticky parts measure layout, which jsdom does not do.
 Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
@@ -18,7 +18,7 @@ if (!URL.createObjectURL) Object.defineProperty(URL, 'createObjectURL', { value:
 
 // dialogs and the picture preview load their controls on first use; a load still running when a
 // test file ends would outlive it
-afterAll(overlayControlsLoaded)
+afterAll(lazyLoaded)
 
 afterEach(() => {
   document.body.innerHTML = ''

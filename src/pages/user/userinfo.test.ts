@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { IMG_URL } from '@/api/config'
+import { DEFAULT_HEAD_IMG } from '@/static/defaultHead'
 import { events } from '@/app/events'
 import { answer, forms, openCentre, wait } from '@/testing/userCentre'
 import type { TestApp } from '@/testing/harness'
@@ -72,7 +73,7 @@ describe('profile', () => {
     await t.open('/pages/user/userinfo')
     expect(t.findText('女')).not.toBeNull()
     expect(nickname(t).value).toBe('')
-    expect(t.visible().querySelector<HTMLImageElement>('.userinfo__head')!.src).toMatch(/^data:image\/png/)
+    expect(t.visible().querySelector<HTMLImageElement>('.userinfo__head')!.getAttribute('src')).toBe(DEFAULT_HEAD_IMG)
     expect(t.fake.toastTexts()).toEqual([])
   })
 

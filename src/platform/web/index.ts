@@ -3,6 +3,7 @@ import type { Platform, NetworkStatus, SocketTask } from '../types'
 import { simulatedDevice } from './device'
 import { hideLoading, hideMessage, openModal, showLoading, showMessage, showPreview } from './overlays'
 import { appShell } from '../shell'
+import { lazy } from '../lazy'
 
 /** What the browser runtime shows instead of leaving: the app has no window to close. */
 export const webRuntimeState = reactive({ quit: false })
@@ -34,11 +35,6 @@ function currentNetworkType(): string {
   if (conn?.type === 'wifi' || conn?.type === 'ethernet') return conn.type
   if (conn?.effectiveType) return conn.effectiveType
   return 'wifi'
-}
-
-function withTimeout<T>(p: Promise<T>, ms: number, ctl: AbortController): Promise<T> {
-  const t = setTimeout(() => ctl.abort(), ms)
-  return p.finally(() => clearTimeout(t))
 }
 
 function pickFiles(count: number, camera: boolean): Promise<string[]> {
@@ -79,6 +75,9 @@ function socketTask(url: string): SocketTask {
     onError: (cb) => ws.addEventListener('error', (e) => cb(e)),
   }
 }
+
+// uploads, downloads and files come with the first screen that asks for them
+const services = lazy(() => import('./services').then((m) => m.lazyServices))
 
 type ResizeListener = (size: { windowWidth: number; windowHeight: number }) => void
 const resizeListeners = new Map<ResizeListener, () => void>()
@@ -164,34 +163,13 @@ export const webPlatform: Platform = {
     },
   },
   device: simulatedDevice,
-  async downloadFile({ url, timeout = appShell().timeout }) {
-    const ctl = new AbortController()
-    const res = await withTimeout(fetch(url, { signal: ctl.signal }), timeout, ctl)
-    const blob = await res.blob()
-    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
-  },
-  async uploadFile({ url, filePath, name, header = {}, formData = {}, timeout = appShell().timeout }) {
-    const file = await (await fetch(filePath)).blob()
-    const body = new FormData()
-    for (const [k, v] of Object.entries(formData)) body.append(k, v)
-    body.append(name, file, 'image.' + (file.type.split('/')[1] || 'jpg'))
-    const ctl = new AbortController()
-    const res = await withTimeout(fetch(url, { method: 'POST', body, headers: header, signal: ctl.signal }), timeout, ctl)
-    return { statusCode: res.status, data: await res.text() }
-  },
+  downloadFile: async (o) => (await services()).downloadFile(o),
+  uploadFile: async (o) => (await services()).uploadFile(o),
   chooseImage({ count, sourceType = ['album', 'camera'] }) {
     return pickFiles(count, sourceType.length === 1 && sourceType[0] === 'camera')
   },
   previewImage: showPreview,
-  async fileToBase64(filePath) {
-    const blob = await (await fetch(filePath)).blob()
-    return new Promise((resolve, reject) => {
-      const reader = new FileReader()
-      reader.onload = () => resolve(String(reader.result))
-      reader.onerror = () => reject(reader.error)
-      reader.readAsDataURL(blob)
-    })
-  },
+  fileToBase64: async (f) => (await services()).fileToBase64(f),
   async share(card) {
     const where = card.provider === 'sinaweibo' ? '微博' : card.scene === 'WXSenceTimeline' ? '微信朋友圈' : '微信好友'
     if (!(await simulatedDevice.run('分享到' + where, card.title))) throw new Error('share failed')

@@ -1,31 +1,14 @@
 // Messages, the loading overlay, dialogs and the picture preview, drawn by one small host of our
 // own. Vant's function calls share one toast between messages and loading, so hiding the loading
 // wiped the message; here each has its own control.
-import { createApp, defineAsyncComponent, h, reactive, type App } from 'vue'
-import { Toast } from 'vant'
-import 'vant/es/toast/style'
+import { reactive } from 'vue'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from '../types'
 import { tieToTopScreen } from '../overlayOwners'
+import { lazy, track } from '../lazy'
 
-// loaded on first use: the first screen does not pay for them
-const loading = new Set<Promise<unknown>>()
-function track<T>(p: Promise<T>): Promise<T> {
-  loading.add(p)
-  return p.finally(() => loading.delete(p))
-}
-const Dialog = defineAsyncComponent(() => track(Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m.Dialog)))
-const ImagePreview = defineAsyncComponent(() =>
-  track(Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) => m.ImagePreview)),
-)
+export type Icon = NonNullable<ToastOptions['icon']>
 
-/** Settles once the controls being loaded have arrived (tests: no load outlives its test file). */
-export async function overlayControlsLoaded(): Promise<void> {
-  await Promise.allSettled([...loading])
-}
-
-type Icon = NonNullable<ToastOptions['icon']>
-
-interface Message {
+export interface Message {
   id: number
   title: string
   icon: Icon
@@ -34,23 +17,23 @@ interface Message {
   below: boolean
 }
 
-interface Loading {
+export interface Loading {
   title: string
   mask: boolean
 }
 
-interface OpenModal {
+export interface OpenModal {
   id: number
   opts: ModalOptions
   settle(r: ModalResult): void
 }
 
-interface Preview {
+export interface Preview {
   urls: string[]
   current: number
 }
 
-const state = reactive({
+export const state = reactive({
   message: null as Message | null,
   loading: null as Loading | null,
   modals: [] as OpenModal[],
@@ -69,73 +52,27 @@ let untiePreview: () => void = () => undefined
 /** Closed with its screen: neither button was chosen. */
 const DISMISSED: ModalResult = { confirm: false, cancel: false }
 
-const TYPES: Record<Icon, 'text' | 'success' | 'fail' | 'loading'> = { none: 'text', success: 'success', error: 'fail', loading: 'loading' }
-
-// above Vant's own popups (the dialogs count up from 2000), so a message is never under a mask
-const LOADING_Z = 4000
-const MESSAGE_Z = 4001
-
-function render() {
-  const m = state.message ?? state.lastMessage
-  const l = state.loading ?? state.lastLoading
-  const p = state.preview ?? state.lastPreview
-  return [
-    h(Toast, {
-      show: !!state.loading,
-      type: 'loading',
-      message: l?.title ?? '',
-      duration: 0,
-      forbidClick: !!state.loading?.mask,
-      zIndex: LOADING_Z,
-    }),
-    h(Toast, {
-      show: !!state.message,
-      type: TYPES[m?.icon ?? 'none'],
-      message: m?.title ?? '',
-      duration: 0,
-      position: m?.below ? 'bottom' : 'middle',
-      forbidClick: !!state.message?.mask,
-      zIndex: MESSAGE_Z,
-    }),
-    ...state.modals.map((d) =>
-      h(Dialog, {
-        key: d.id,
-        show: true,
-        title: d.opts.title,
-        message: d.opts.content,
-        showCancelButton: d.opts.showCancel !== false,
-        confirmButtonText: d.opts.confirmText || '确定',
-        cancelButtonText: d.opts.cancelText || '取消',
-        confirmButtonColor: d.opts.confirmColor || '#e2153f',
-        cancelButtonColor: d.opts.cancelColor,
-        closeOnPopstate: false,
-        onConfirm: () => d.settle({ confirm: true, cancel: false }),
-        onCancel: () => d.settle({ confirm: false, cancel: true }),
-      }),
-    ),
-    state.previewUsed
-      ? h(ImagePreview, {
-          show: !!state.preview,
-          images: p?.urls ?? [],
-          startPosition: p?.current ?? 0,
-          closeOnPopstate: false,
-          'onUpdate:show': (v: boolean) => !v && closePreview(),
-        })
-      : null,
-  ]
-}
-
-let host: { el: HTMLElement; app: App } | null = null
+// The controls are fetched with the first message, loading or dialog: the first screen shows
+// none, and what is asked meanwhile is in the state the host draws once it arrives.
+const hostCode = lazy(() => import('./overlayHost'))
+let host: Promise<{ el: HTMLElement; unmount(): void } | null> | null = null
 
 function mountHost() {
-  if (typeof document === 'undefined' || host?.el.isConnected) return
-  host?.app.unmount()
-  const el = document.createElement('div')
-  el.className = 'app-overlays'
-  document.body.appendChild(el)
-  const app = createApp({ render })
-  app.mount(el)
-  host = { el, app }
+  if (typeof document === 'undefined') return
+  host ??= track(hostCode().then((m) => m.mountOverlayHost(closePreview)))
+  // the page was replaced under the host (tests do): draw a fresh one
+  void host.then((h) => {
+    if (h && !h.el.isConnected) {
+      h.unmount()
+      host = null
+      mountHost()
+    }
+  })
+}
+
+/** Fetches the controls ahead of the first message, so it shows without waiting on the network. */
+export function preloadOverlayControls(): void {
+  void hostCode().catch(() => undefined)
 }
 
 /** A message replaces the one showing and lasts its duration; nothing else closes it but `hideMessage`. */
@@ -233,7 +170,10 @@ export function resetOverlays(): void {
   untiePreview()
   untiePreview = () => undefined
   Object.assign(state, { message: null, loading: null, modals: [], preview: null, lastMessage: null, lastLoading: null, lastPreview: null, previewUsed: false })
-  host?.app.unmount()
-  host?.el.remove()
+  const h = host
   host = null
+  void h?.then((x) => {
+    x?.unmount()
+    x?.el.remove()
+  })
 }
