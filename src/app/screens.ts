@@ -6,9 +6,9 @@ import Home from '../pages/index/index.vue'
 
 type Load = () => Promise<{ default: Component }>
 
-// One lazy chunk per screen: the first screen does not pay for the others. The entry knows only
-// the screens a start opens; the table of the others is a chunk of its own. The offline screen is
-// part of the entry: it is needed exactly when no code can be fetched.
+// One lazy chunk per screen: the first screen does not pay for the others. A start always opens
+// the entry screen and then the home tab, so both are part of the first file, as is the offline
+// screen, needed exactly when no code can be fetched. The table of the others is a chunk of its own.
 const first: Record<string, Load> = {
   '../pages/index/lead.vue': async () => ({ default: Lead }),
   '../pages/index/index.vue': async () => ({ default: Home }),

@@ -63,9 +63,6 @@ export function startApp(el: Element | string, loader: ScreenLoader = loadScreen
     .then(reportStartOffline)
     .catch(() => platform().runtime.closeSplash())
   if (loader === loadScreen) {
-    // the entry screen only chooses: the home tab it leads to is fetched alongside, not after it
-    // (a task later, so that the entry screen's own request leaves first)
-    setTimeout(() => preloadScreen(TAB_BAR.items[0].route), 0)
     // once the first screen is up, fetch the message controls and the screens a tap most often leads
     // to, so neither waits on the network
     const idle = (fn: () => void) => {
