@@ -1,5 +1,5 @@
 // Bundle size and timings of the entry screen under mobile throttling (CPU 4x, 150 ms latency,
-// 1.6 Mbit/s down), a second start with the app kept by the service worker, a long list scrolled
+// 1.6 Mbit/s down), taps to a tab and to the goods detail (the median of five cards), a second start with the app kept by the service worker, a long list scrolled
 // through and the heap of a deep stack. Not a test: it prints a table and writes bench-results/bench.json.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -76,14 +76,19 @@ function readGoodsAnswer(body: unknown): GoodsAnswer | null {
 /**
  * One tap on a goods card: to the detail's frame painted, and to the goods' own content painted
  * (its name and price as the detail answer gives them, and one of its pictures loaded), whatever
- * drew them. The page keeps a record of what the screen showed at each frame, stamped in the page;
- * it is matched against the answer afterwards, so no round trip to the page is counted.
+ * drew them. The page keeps a record of what the screen showed at each frame, stamped in the page,
+ * and matches it against the answer once that is known; no round trip to the page is counted.
  */
 async function tapToGoods(page: Page, card: ReturnType<Page['locator']>, route: string): Promise<[number, number]> {
   // a string, not a function: the script runner would add helpers the page does not have
   await page.evaluate(`(() => {
     const r = ${JSON.stringify(route)}
     const tap = (window.__tap = { shots: [] })
+    const shows = (s) => s.text.includes(tap.want.name) && s.text.includes(tap.want.price) && s.pics.some((src) => tap.want.pictures.some((p) => src.endsWith(p)))
+    tap.expect = (want) => {
+      tap.want = want
+      tap.content = tap.shots.find(shows)?.at
+    }
     let dirty = true
     const seen = new MutationObserver(() => (dirty = true))
     const loaded = () => (dirty = true)
@@ -91,7 +96,11 @@ async function tapToGoods(page: Page, card: ReturnType<Page['locator']>, route: 
     function frame() {
       const now = performance.now()
       // what the previous frame showed has been painted by now
-      if (pending) tap.shots.push({ at: now, text: pending.text, pics: pending.pics })
+      if (pending) {
+        const shot = { at: now, text: pending.text, pics: pending.pics }
+        tap.shots.push(shot)
+        if (tap.want && tap.content === undefined && shows(shot)) tap.content = now
+      }
       pending = null
       if (tap.frame === undefined && tap.route) tap.frame = now
       if (window.__app.route() === r) {
@@ -107,7 +116,7 @@ async function tapToGoods(page: Page, card: ReturnType<Page['locator']>, route: 
           pending = { text: el.textContent, pics }
         }
       }
-      if (!tap.done && window.__tap === tap && now - tap.t0 < 10000) requestAnimationFrame(frame)
+      if (tap.content === undefined && window.__tap === tap && now - tap.t0 < 20000) requestAnimationFrame(frame)
       else { seen.disconnect(); document.removeEventListener('load', loaded, true) }
     }
     document.addEventListener('touchstart', () => { tap.t0 = performance.now(); requestAnimationFrame(frame) }, { once: true, capture: true })
@@ -116,19 +125,12 @@ async function tapToGoods(page: Page, card: ReturnType<Page['locator']>, route: 
   await card.tap()
   const goods = readGoodsAnswer(await (await answer).json().catch(() => null))
   if (!goods) throw new Error('the goods detail was refused')
-  // the record runs on in the page; wait until it holds the content
-  const shows = (s: { text: string; pics: string[] }) =>
-    s.text.includes(goods.name) && s.text.includes(goods.price) && s.pics.some((src) => goods.pictures.some((p) => src.endsWith(p)))
-  type Tap = { t0: number; frame?: number; shots: { at: number; text: string; pics: string[] }[] }
-  let tap: Tap
-  for (const until = Date.now() + 20000; ; await page.waitForTimeout(250)) {
-    tap = (await page.evaluate('window.__tap')) as Tap
-    if (tap.frame !== undefined && tap.shots.some(shows)) break
-    if (Date.now() > until) throw new Error(`the detail of ${goods.name} never showed its content`)
-  }
-  await page.evaluate('window.__tap.done = true')
-  const content = tap.shots.find(shows)!.at
-  return [Math.round(tap.frame! - tap.t0), Math.round(content - tap.t0)]
+  await page.evaluate(`window.__tap.expect(${JSON.stringify(goods)})`)
+  await page.waitForFunction('window.__tap.content !== undefined', null, { polling: 250, timeout: 20000 }).catch(() => {
+    throw new Error(`the detail of ${goods.name} never showed its content`)
+  })
+  const { t0, frame, content } = (await page.evaluate('({ t0: window.__tap.t0, frame: window.__tap.frame, content: window.__tap.content })')) as Record<string, number>
+  return [Math.round(frame - t0), Math.round(content - t0)]
 }
 
 const median = (xs: number[]) => {
@@ -281,7 +283,7 @@ async function main() {
     const tabTap = await tapToScreen(page, '.tab-bar__item:nth-child(2)', 'pages/index/cate').catch((e) => (console.error(String(e)), null))
     await page.locator('.tab-bar__item:nth-child(1)').first().tap().catch(() => undefined)
     await page.waitForTimeout(500)
-    const pushTap = await tapsToGoods(page, Number(process.env.BENCH_TAPS || 5), 'pages/good/detail').catch((e) => (console.error(String(e)), null))
+    const pushTap = await tapsToGoods(page, 5, 'pages/good/detail').catch((e) => (console.error(String(e)), null))
 
     // a second start: the service worker has kept the app, so nothing of it comes over the network
     const warm = await (async () => {
