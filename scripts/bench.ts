@@ -1,6 +1,7 @@
 // Bundle size and timings of the entry screen under mobile throttling (CPU 4x, 150 ms latency,
-// 1.6 Mbit/s down), taps to a tab and to the goods detail (the median of five cards), a second start with the app kept by the service worker, a long list scrolled
-// through and the heap of a deep stack. Not a test: it prints a table and writes bench-results/bench.json.
+// 1.6 Mbit/s down), taps to a tab and to the goods detail (the median of five cards), a second
+// start with the app kept by the service worker, a long list scrolled through and the heap of a
+// deep stack. Not a test: it prints a table and writes bench-results/bench.json.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
