@@ -1,6 +1,7 @@
 // Bundle size and timings of the entry screen under mobile throttling (CPU 4x, 150 ms latency,
-// 1.6 Mbit/s down), a second start with the app kept by the service worker, a long list scrolled
-// through and the heap of a deep stack. Not a test: it prints a table and writes bench-results/bench.json.
+// 1.6 Mbit/s down), taps to a tab and to the goods detail (the median of five cards), a second
+// start with the app kept by the service worker, a long list scrolled through and the heap of a
+// deep stack. Not a test: it prints a table and writes bench-results/bench.json.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -57,6 +58,109 @@ async function tapToScreen(page: Page, selector: string, route: string): Promise
   await paintedRoute(page, route)
   const { frame, t0, now } = (await page.evaluate('({ ...window.__tap, now: performance.now() })')) as { frame?: number; t0?: number; now: number }
   return [Math.round((frame ?? now) - (t0 ?? now)), Math.round(now - (t0 ?? now))]
+}
+
+interface GoodsAnswer {
+  name: string
+  price: string
+  pictures: string[]
+}
+
+/** The goods' own name, price and picture paths from the detail answer; null when it refused. */
+function readGoodsAnswer(body: unknown): GoodsAnswer | null {
+  const list = (body as { code?: unknown; data?: { list?: Record<string, unknown> } })?.data?.list
+  if ((body as { code?: unknown })?.code !== 1 || !list || typeof list.goods_name !== 'string') return null
+  const pictures = [...(Array.isArray(list.goods_thumb) ? list.goods_thumb : []), list.title_pic].filter((p): p is string => typeof p === 'string' && p !== '')
+  return { name: list.goods_name, price: String(list.goods_price ?? ''), pictures }
+}
+
+/**
+ * One tap on a goods card: to the detail's frame painted, and to the goods' own content painted
+ * (its name and price as the detail answer gives them, and one of its pictures loaded), whatever
+ * drew them. The page keeps a record of what the screen showed at each frame, stamped in the page,
+ * and matches it against the answer once that is known; no round trip to the page is counted.
+ */
+async function tapToGoods(page: Page, card: ReturnType<Page['locator']>, route: string): Promise<[number, number]> {
+  // a string, not a function: the script runner would add helpers the page does not have
+  await page.evaluate(`(() => {
+    const r = ${JSON.stringify(route)}
+    const tap = (window.__tap = { shots: [] })
+    const shows = (s) => s.text.includes(tap.want.name) && s.text.includes(tap.want.price) && s.pics.some((src) => tap.want.pictures.some((p) => src.endsWith(p)))
+    tap.expect = (want) => {
+      tap.want = want
+      tap.content = tap.shots.find(shows)?.at
+    }
+    let dirty = true
+    const seen = new MutationObserver(() => (dirty = true))
+    const loaded = () => (dirty = true)
+    let pending = null
+    function frame() {
+      const now = performance.now()
+      // what the previous frame showed has been painted by now
+      if (pending) {
+        const shot = { at: now, text: pending.text, pics: pending.pics }
+        tap.shots.push(shot)
+        if (tap.want && tap.content === undefined && shows(shot)) tap.content = now
+      }
+      pending = null
+      if (tap.frame === undefined && tap.route) tap.frame = now
+      if (window.__app.route() === r) {
+        if (!tap.route) {
+          tap.route = now
+          seen.observe(document.body, { childList: true, subtree: true, characterData: true })
+          document.addEventListener('load', loaded, true)
+        }
+        const el = document.querySelector('section.screen:not([style*="none"])')
+        if (dirty && el && el.dataset.route === r) {
+          dirty = false
+          const pics = [...el.querySelectorAll('img')].filter((i) => i.complete && i.naturalWidth > 0).map((i) => i.currentSrc || i.src)
+          pending = { text: el.textContent, pics }
+        }
+      }
+      if (tap.content === undefined && window.__tap === tap && now - tap.t0 < 20000) requestAnimationFrame(frame)
+      else { seen.disconnect(); document.removeEventListener('load', loaded, true) }
+    }
+    document.addEventListener('touchstart', () => { tap.t0 = performance.now(); requestAnimationFrame(frame) }, { once: true, capture: true })
+  })()`)
+  const answer = page.waitForResponse((res) => res.url().includes('goods/getGoodsDetails'), { timeout: 30000 })
+  await card.tap()
+  const goods = readGoodsAnswer(await (await answer).json().catch(() => null))
+  if (!goods) throw new Error('the goods detail was refused')
+  await page.evaluate(`window.__tap.expect(${JSON.stringify(goods)})`)
+  await page.waitForFunction('window.__tap.content !== undefined', null, { polling: 250, timeout: 20000 }).catch(() => {
+    throw new Error(`the detail of ${goods.name} never showed its content`)
+  })
+  const { t0, frame, content } = (await page.evaluate('({ t0: window.__tap.t0, frame: window.__tap.frame, content: window.__tap.content })')) as Record<string, number>
+  return [Math.round(frame - t0), Math.round(content - t0)]
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : Math.round((s[s.length / 2 - 1] + s[s.length / 2]) / 2)
+}
+
+/**
+ * Taps the first goods cards of the showing screen one after another (back in between), each
+ * as a person would after a look: the medians of the frame and content times.
+ */
+async function tapsToGoods(page: Page, taps: number, route: string): Promise<[number, number] | null> {
+  const cards = page.locator('section.screen:not([style*="none"]) .goods-card')
+  if (!(await cards.count())) return null
+  const frames: number[] = []
+  const contents: number[] = []
+  for (let i = 0; i < taps; i++) {
+    const card = cards.nth(i % (await cards.count()))
+    await card.scrollIntoViewIfNeeded()
+    await page.waitForTimeout(1000)
+    const [frame, content] = await tapToGoods(page, card, route)
+    frames.push(frame)
+    contents.push(content)
+    if (process.env.BENCH_VERBOSE) console.log(`goods tap ${i + 1}: frame ${frame} ms, content ${content} ms`)
+    // the rest of the screen settles, then back to the list
+    await page.waitForTimeout(1500)
+    await page.evaluate(() => (window as unknown as { __app: { back(): Promise<void> } }).__app.back())
+  }
+  return [median(frames), median(contents)]
 }
 
 type Cdp = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>
@@ -180,7 +284,7 @@ async function main() {
     const tabTap = await tapToScreen(page, '.tab-bar__item:nth-child(2)', 'pages/index/cate').catch((e) => (console.error(String(e)), null))
     await page.locator('.tab-bar__item:nth-child(1)').first().tap().catch(() => undefined)
     await page.waitForTimeout(500)
-    const pushTap = await tapToScreen(page, 'section.screen:not([style*="none"]) .goods-card', 'pages/good/detail').catch((e) => (console.error(String(e)), null))
+    const pushTap = await tapsToGoods(page, 5, 'pages/good/detail').catch((e) => (console.error(String(e)), null))
 
     // a second start: the service worker has kept the app, so nothing of it comes over the network
     const warm = await (async () => {

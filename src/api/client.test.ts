@@ -93,6 +93,16 @@ describe('reply hook', () => {
     await p
     expect(exchanges).toHaveLength(1)
   })
+
+  it('once the hooks are installed, a request is handed over in the call that asks for it', () => {
+    const c = createClient('/main/api/')
+    const sent: string[] = []
+    c.transport = async (wire) => (sent.push(wire.url), { status: 200, text: '{"code":1}' })
+    c.installHooks()
+    void c.post('goods/getGoodsPrice')
+    // before any render queued in the same task
+    expect(sent).toEqual(['/main/api/goods/getGoodsPrice'])
+  })
 })
 
 describe('encoder against the reference encoding', () => {

@@ -109,12 +109,14 @@ export interface Client {
 
 export function createClient(baseURL: string): Client {
   let release!: () => void
+  let installed = false
   const hooksReady = new Promise<void>((r) => (release = r))
   const client: Client = {
     baseURL,
     transport: fetchTransport,
     async request<T>(method: Method, path: string, fields?: Fields): Promise<T> {
-      await hooksReady
+      // once installed, a request leaves in the task that asks for it, not after the render it may have queued
+      if (!installed) await hooksReady
       const wire = requestHook(method, joinPath(baseURL, path), fields)
       let res: WireResponse
       try {
@@ -126,7 +128,10 @@ export function createClient(baseURL: string): Client {
     },
     post: (path, fields) => client.request('POST', path, fields),
     get: (path, fields) => client.request('GET', path, fields),
-    installHooks: () => release(),
+    installHooks: () => {
+      installed = true
+      release()
+    },
   }
   return client
 }

@@ -27,6 +27,18 @@ describe('rich text', () => {
     expect(filterStyle(style)).toBe(kept)
   })
 
+  it.each([
+    ['颜色：原木色 尺寸：1.5米', '颜色：原木色 尺寸：1.5米', 0],
+    ['1 > 0 "a" \'b\'', '1 > 0 "a" \'b\'', 0],
+    ['&lt;b&gt;x', '<b>x', 0],
+    ['a<b>b</b>', 'ab', 1],
+  ])('draws %s as the text %s', (html, text, elements) => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeRich(html)
+    expect(box.textContent).toBe(text)
+    expect(box.children).toHaveLength(elements)
+  })
+
   it('draws HTML only: SVG and MathML islands are dropped', () => {
     const out = sanitizeRich('<p>a</p><svg><foreignObject><div style="position:fixed">x</div></foreignObject></svg><math><mi>y</mi></math>')
     expect(out).not.toMatch(/svg|math|foreignObject|position/i)

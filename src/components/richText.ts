@@ -73,6 +73,8 @@ export function filterStyle(style: string): string {
 
 /** Server rich text: sanitized, then every picture kept within the screen width (or given `imgStyle`). */
 export function sanitizeRich(html: string, imgStyle = IMG_STYLE): string {
+  // without a tag or a character reference it parses to exactly this text: no sanitizer to run
+  if (!/[<&]/.test(html)) return html
   const frag =
     DOMPurify.sanitize(html, {
       RETURN_DOM_FRAGMENT: true,

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import GoodsCard from '@/components/GoodsCard.vue'
 import { fire } from '@/platform'
 import type { RoutePath } from '@/app/routes'
 import { IMG_URL, mainClient } from '@/api'
@@ -148,6 +150,60 @@ describe('goods detail: loading', () => {
     expect(t.findText('查看全部')).toBeNull()
     expect(t.visible().querySelector('.detail__market')).toBeNull()
     expect(t.findText('销量：0')).not.toBeNull()
+  })
+})
+
+describe('goods detail: opened from a goods card', () => {
+  // the list's copy of goods 101, older than the detail's answer (1999.00, 237 sold)
+  const card = { id: 101, goods_name: '实木双人床', goods_introduce: '品质好物，放心选购', goods_price: '1899.00', market_price: '2598.70', title_pic: '/goods/101/title.jpg' }
+  const POSTER = OSS_URL + '/goods/101/title.jpg'
+
+  /** Taps a card of goods 101 while the detail's answer is held back; `answer` lets it go. */
+  async function fromCard(refuse = false) {
+    const t = await startTestApp({ storage: SIGNED_IN, loader, route: '/pages/index/index' })
+    let answer!: () => void
+    const held = new Promise<void>((r) => (answer = r))
+    t.override(async (req) => {
+      if (req.path !== 'goods/getGoodsDetails') return undefined
+      await held
+      return refuse ? reply({ code: 0, msg: '商品已下架', data: [] }) : undefined
+    })
+    const list = mount(GoodsCard, { props: { item: card }, attachTo: document.body })
+    await list.get('.goods-card').trigger('click')
+    await settle()
+    list.unmount()
+    return { t, answer: async () => (answer(), await settle(20)) }
+  }
+  const gallery = (t: TestApp) => [...t.visible().querySelectorAll<HTMLImageElement>('.detail__gallery img')].map((i) => i.getAttribute('src'))
+
+  it("draws the card's name, price and picture under the loading overlay until the answer replaces them", async () => {
+    const { t, answer } = await fromCard()
+    expect(t.fake.rec.loadingShown).toBe(true)
+    expect(t.findText('实木双人床')).not.toBeNull()
+    expect(t.findText('¥1899.00')).not.toBeNull()
+    expect(gallery(t)).toEqual([POSTER])
+    // what the card does not know waits for the answer
+    expect(t.findText(/销量/)).toBeNull()
+    expect(t.findText('全场包邮')).toBeNull()
+    await answer()
+    expect(t.fake.rec.loading).toEqual(['show', 'hide'])
+    expect(t.findText('¥1999.00')).not.toBeNull()
+    expect(t.findText('¥1899.00')).toBeNull()
+    expect(t.findText('销量：237')).not.toBeNull()
+    expect(t.findText('全场包邮')).not.toBeNull()
+    // the card's picture stays under the goods' own until they have loaded
+    expect(gallery(t)[0]).toBe(POSTER)
+    expect(gallery(t)).toContain(OSS_URL + '/goods/101/1.jpg')
+  })
+
+  it("a refused answer takes the card's goods away too; the next detail of it, not from a card, starts empty", async () => {
+    const { t, answer } = await fromCard(true)
+    await answer()
+    expect(t.fake.toastTexts()).toContain('商品已下架')
+    expect(t.visible().querySelector('.detail')).toBeNull()
+    t.override((req) => (req.path === 'goods/getGoodsDetails' ? new Promise<undefined>(() => undefined) : undefined))
+    await t.open('/pages/good/detail?id=101')
+    expect(t.visible().querySelector('.detail')).toBeNull()
   })
 })
 

@@ -59,7 +59,13 @@ let host: Promise<{ el: HTMLElement; unmount(): void } | null> | null = null
 
 function mountHost() {
   if (typeof document === 'undefined') return
-  host ??= track(hostCode().then((m) => m.mountOverlayHost(closePreview)))
+  host ??= track(
+    hostCode().then(
+      (m) => m.mountOverlayHost(closePreview),
+      // not fetched (no network yet): the next message tries again
+      () => ((host = null), null),
+    ),
+  )
   // the page was replaced under the host (tests do): draw a fresh one
   void host.then((h) => {
     if (h && !h.el.isConnected) {
@@ -70,9 +76,12 @@ function mountHost() {
   })
 }
 
-/** Fetches the controls ahead of the first message, so it shows without waiting on the network. */
+/**
+ * Fetches and draws the (empty) controls ahead of the first message, so that neither the network
+ * nor building them holds up the first loading overlay or message.
+ */
 export function preloadOverlayControls(): void {
-  void hostCode().catch(() => undefined)
+  mountHost()
 }
 
 /** A message replaces the one showing and lasts its duration; nothing else closes it but `hideMessage`. */
