@@ -70,16 +70,8 @@ export function startApp(el: Element | string, loader: ScreenLoader = loadScreen
       if ('requestIdleCallback' in window) window.requestIdleCallback(fn, { timeout: 4000 })
       else setTimeout(fn, 1500)
     }
-    onFirstContentScreen(() =>
-      setTimeout(
-        () =>
-          idle(() => {
-            preloadOverlayControls()
-            NEXT_SCREENS.forEach(preloadScreen)
-          }),
-        500,
-      ),
-    )
+    // one idle task each, so none of them holds up a tap
+    onFirstContentScreen(() => setTimeout(() => [preloadOverlayControls, ...NEXT_SCREENS.map((r) => () => preloadScreen(r))].forEach((fn) => idle(fn)), 500))
   }
   return { app, store }
 }
