@@ -8,7 +8,7 @@ import { lazy, track } from '../lazy'
 
 export type Icon = NonNullable<ToastOptions['icon']>
 
-export interface Message {
+interface Message {
   id: number
   title: string
   icon: Icon
@@ -17,18 +17,18 @@ export interface Message {
   below: boolean
 }
 
-export interface Loading {
+interface Loading {
   title: string
   mask: boolean
 }
 
-export interface OpenModal {
+interface OpenModal {
   id: number
   opts: ModalOptions
   settle(r: ModalResult): void
 }
 
-export interface Preview {
+interface Preview {
   urls: string[]
   current: number
 }
