@@ -13,8 +13,9 @@ test('after the first start every screen opens offline, a reload too, and the re
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
   page.on('console', (m) => m.type() === 'error' && /screen .* failed to load|preload/i.test(m.text()) && errors.push(m.text()))
-  // data and remote pictures may fail offline; the app's own files never
-  page.on('requestfailed', (r) => new URL(r.url()).origin === new URL(page.url()).origin && !/^\/(main|community|oss)\//.test(new URL(r.url()).pathname) && errors.push(r.url()))
+  // data, remote pictures and the reachability probe may fail offline; the app's own files never
+  const mayFail = (u: URL) => /^\/(main|community|oss)\//.test(u.pathname) || u.searchParams.has('reach')
+  page.on('requestfailed', (r) => new URL(r.url()).origin === new URL(page.url()).origin && !mayFail(new URL(r.url())) && errors.push(r.url()))
 
   await openApp(page)
   await expectRoute(page, 'pages/index/index')

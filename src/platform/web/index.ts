@@ -37,6 +37,23 @@ function currentNetworkType(): string {
   return 'wifi'
 }
 
+/**
+ * The browser may say it is online with no way out (a network without internet, or a start under
+ * emulated loss): a small request past every cache tells. No answer in time is not taken as a loss.
+ */
+async function reachable(): Promise<boolean> {
+  const ctl = new AbortController()
+  const timer = setTimeout(() => ctl.abort(), 4000)
+  try {
+    await fetch(`${location.origin}/?reach=${Date.now()}`, { method: 'HEAD', cache: 'no-store', signal: ctl.signal })
+    return true
+  } catch {
+    return ctl.signal.aborted
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 function pickFiles(count: number, camera: boolean): Promise<string[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
@@ -112,7 +129,9 @@ export const webPlatform: Platform = {
     }
   },
   async getNetworkType() {
-    return currentNetworkType()
+    const type = currentNetworkType()
+    if (type === 'none') return type
+    return (await reachable()) ? type : 'none'
   },
   onNetworkStatusChange(cb: (s: NetworkStatus) => void) {
     // the browser reports one loss both as "offline" and as a connection change: report changes once
