@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { filterStyle, linkTarget, sanitizeChat, sanitizeRich } from './richText'
+import { filterStyle, sanitizeChat, sanitizeRich } from './richText'
 import { startTestApp, settle } from '@/testing/harness'
 import { topScreen } from '@/platform'
 
@@ -43,17 +43,6 @@ describe('rich text', () => {
     const out = sanitizeRich('<p>a</p><svg><foreignObject><div style="position:fixed">x</div></foreignObject></svg><math><mi>y</mi></math>')
     expect(out).not.toMatch(/svg|math|foreignObject|position/i)
     expect(out).toContain('<p>a</p>')
-  })
-
-  it.each([
-    ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
-    ['http://example.com/', 'http://example.com/'],
-    ['javascript:alert(1)', null],
-    ['tel:123', null],
-    ['/relative/page', null],
-    ['', null],
-  ])('a link to %s opens %s in the web screen', (href, target) => {
-    expect(linkTarget(href)).toBe(target)
   })
 
   it('keeps only text and line breaks in chat lines', () => {

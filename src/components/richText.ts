@@ -99,17 +99,6 @@ export function sanitizeRich(html: string, imgStyle = IMG_STYLE): string {
   return box.innerHTML
 }
 
-/** Where a tapped link in rich text leads: a web address for the app's web screen, or nowhere. */
-export function linkTarget(href: string | null | undefined): string | null {
-  if (!href) return null
-  try {
-    const u = new URL(href)
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : null
-  } catch {
-    return null
-  }
-}
-
 /** Chat lines: text and line breaks only. */
 export function sanitizeChat(text: string): string {
   return DOMPurify.sanitize(text, { ALLOWED_TAGS: ['br'], ALLOWED_ATTR: [] })
