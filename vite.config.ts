@@ -8,10 +8,13 @@ import { fileURLToPath, URL } from 'node:url'
 // app talks to one origin, as it would behind the phone's web view.
 const mockPort = Number(process.env.MOCK_PORT || 3900)
 const mockTarget = `http://127.0.0.1:${mockPort}`
+// whatever the backend paths answer on the app's origin runs sandboxed, with an origin of its own:
+// a framed page that sends its frame there cannot reach the app's storage or code
+const sandboxed = { configure: (p: { on(e: 'proxyRes', f: (r: { headers: Record<string, unknown> }) => void): void }) => p.on('proxyRes', (r) => void (r.headers['content-security-policy'] = 'sandbox')) }
 const proxy = {
-  '/main': { target: mockTarget, ws: true },
-  '/community': { target: mockTarget, ws: true },
-  '/oss': { target: mockTarget },
+  '/main': { target: mockTarget, ws: true, ...sandboxed },
+  '/community': { target: mockTarget, ws: true, ...sandboxed },
+  '/oss': { target: mockTarget, ...sandboxed },
 }
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
