@@ -23,6 +23,13 @@ describe('rich text', () => {
     ['background-color:#fff;background-image:url(https://x/y.png)', 'background-color:#fff'],
     ['color: blue !important', 'color:blue'],
     ['float:left;display:contents', ''],
+    // heights are bounded as widths are: nothing pushes the screen's own text out of reach
+    ['height:60000px;min-height:100vh;max-height:99999px', ''],
+    ['height:300px;min-height:20em;max-height:none', 'height:300px;min-height:20em;max-height:none'],
+    ['line-height:1.5;letter-spacing:2px;font-size:16px;text-indent:2em', 'line-height:1.5;letter-spacing:2px;font-size:16px;text-indent:2em'],
+    ['line-height:500;line-height:4000px;font-size:900px;letter-spacing:1000px;text-indent:60000px', ''],
+    ['font-size:3em;font-size:250%;font-size:0.8em;font-size:x-large', 'font-size:0.8em;font-size:x-large'],
+    ['vertical-align:-20000px;vertical-align:30000px;vertical-align:middle', 'vertical-align:middle'],
   ])('keeps only in-flow styles: %s', (style, kept) => {
     expect(filterStyle(style)).toBe(kept)
   })
@@ -37,6 +44,21 @@ describe('rich text', () => {
     box.innerHTML = sanitizeRich(html)
     expect(box.textContent).toBe(text)
     expect(box.children).toHaveLength(elements)
+  })
+
+  it.each([
+    ['<form action="https://x.example/"><input type="password" placeholder="支付密码"><button>确定</button></form>', 'form, input, button'],
+    ['<textarea>x</textarea><select><option>1</option></select>', 'textarea, select'],
+    ['<iframe src="https://x.example/"></iframe><object data="a.swf"></object><embed src="a.swf">', 'iframe, object, embed'],
+    ['<base href="https://x.example/"><meta http-equiv="refresh" content="0;url=https://x.example/"><link rel="stylesheet" href="a.css">', 'base, meta, link'],
+    ['<style>body{display:none}</style><dialog open>x</dialog>', 'style, dialog'],
+    ['<p onclick="x()" onmouseover="x()">a</p><img src="a.png" onerror="x()" onload="x()">', '[onclick], [onmouseover], [onerror], [onload]'],
+    ['<a href="https://x.example/" target="_top">a</a><div popover>b</div>', '[target], [popover]'],
+    ['<table cellpadding="9000"><tr><td height="60000">a</td></tr></table><hr size="60000"><img src="a.png" vspace="30000" height="60000">', '[height], [size], [vspace], [cellpadding]'],
+  ])('drops %s', (html, selector) => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeRich(html)
+    expect(box.querySelectorAll(selector)).toHaveLength(0)
   })
 
   it('draws HTML only: SVG and MathML islands are dropped', () => {
