@@ -57,13 +57,23 @@ function offlineShell(mode: string) {
       navigateFallbackDenylist: [/^\/(main|community|oss)\//],
       runtimeCaching: [
         {
-          // pictures from the backends and the object store; bounded, so a long browse cannot fill the disk
+          // a private record's picture (its address ends in "#private", see src/app/links.ts) is
+          // fetched past every cache and never kept
+          urlPattern: ({ request, url }) => request.destination === 'image' && url.hash === '#private',
+          handler: 'NetworkOnly',
+          options: { fetchOptions: { cache: 'no-store' } },
+        },
+        {
+          // pictures from the backends and the object store: drawn from the device at once and
+          // fetched again behind it, so a picture replaced on the server shows at its next drawing;
+          // only whole answers are kept (an opaque one counts megabytes against the quota); bounded,
+          // so a long browse cannot fill the disk; the app drops the cache at logout
           urlPattern: ({ request, sameOrigin, url }) => request.destination === 'image' && !(sameOrigin && url.pathname.startsWith('/assets/')),
-          handler: 'CacheFirst',
+          handler: 'StaleWhileRevalidate',
           options: {
             cacheName: 'pictures',
             expiration: { maxEntries: 200, maxAgeSeconds: 7 * 24 * 3600, purgeOnQuotaError: true },
-            cacheableResponse: { statuses: [0, 200] },
+            cacheableResponse: { statuses: [200] },
           },
         },
         // data stays live: the backends are never answered from a cache

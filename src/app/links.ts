@@ -47,3 +47,13 @@ export function checkLink(v: unknown, opts: { dev: boolean; fromApp?: boolean; o
 export function link(kind: LinkKind, v: unknown): string | null {
   return checkLink(v, { dev: import.meta.env.DEV, fromApp: LINKS[kind].fromApp })
 }
+
+/** The mark of a private picture's address; the offline shell's picture cache skips it. */
+export const PRIVATE_PICTURE = '#private'
+
+/**
+ * A picture of a private record (receiving and payout accounts, the identity and qualification
+ * pictures of a merchant application): it is fetched fresh and never kept on the device. The mark
+ * is a fragment, so the server is asked for the same address.
+ */
+export const privatePicture = (src: string): string => (/^(https?:|\/)/i.test(src) ? src.replace(/#.*$/, '') + PRIVATE_PICTURE : src)
