@@ -84,6 +84,51 @@ function offlineShell(mode: string) {
 }
 
 /**
+ * The production page's Content-Security-Policy: the app's own scripts and styles, the configured
+ * backends, sockets, pictures and frames, and nothing inline but style attributes (the rich text's
+ * allow-listed styles and the controls' own). Development builds have none: the dev server's
+ * module reloading runs inline.
+ */
+function contentPolicy(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const origins = (...keys: string[]) =>
+    keys.flatMap((k) => {
+      try {
+        return env[k] ? [new URL(env[k]).origin] : []
+      } catch {
+        return [] // a path on the app's own origin
+      }
+    })
+  const backends = origins('VITE_BASE_URL', 'VITE_BASE_URL1')
+  const pictures = origins('VITE_IMG_URL', 'VITE_IMG_URL1', 'VITE_OSS_URL', 'VITE_DOWN_IMG_URL')
+  const sockets = origins('VITE_SOCKET_URL', 'VITE_SOCKET_URL1')
+  const list = (...parts: (string | string[])[]) => [...new Set(parts.flat())].join(' ')
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "style-src-attr 'unsafe-inline'",
+    // server pictures may name any https host; picked and converted pictures are local
+    `img-src ${list("'self'", 'data:', 'blob:', 'https:', pictures, backends)}`,
+    `connect-src ${list("'self'", 'blob:', 'data:', backends, pictures, sockets)}`,
+    // customer-service and web pages come from hosts the server names
+    `frame-src ${list("'self'", 'https:', backends)}`,
+    "font-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "media-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ')
+  return {
+    name: 'content-policy',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  }
+}
+
+/**
  * Vant's icon font comes inlined in its style sheet, about 34 KB that every start would download
  * though the app draws its own glyphs. As a file of its own the browser fetches it only when a
  * Vant control first draws a built-in icon.
@@ -117,7 +162,7 @@ function iconFontAsFile(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   // every component is written with setup(): the options API's code would be dead weight in the first file
-  plugins: [vue({ features: { optionsAPI: false } }), ...(process.env.VITEST ? [] : [iconFontAsFile(), offlineShell(mode)])],
+  plugins: [vue({ features: { optionsAPI: false } }), ...(process.env.VITEST ? [] : [iconFontAsFile(), offlineShell(mode), contentPolicy(mode)])],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
