@@ -10,6 +10,16 @@ const ignores = readFileSync(new URL('.gitignore', import.meta.url), 'utf8')
   .map((l) => l.trim())
   .filter((l) => l && !l.startsWith('#'))
 
+// raw HTML sinks: server HTML reaches the page through the sanitizing rich-text control only
+const SINK = 'draws raw HTML: server HTML goes through the rich-text control (components/RichText.vue)'
+const htmlSinks = [
+  { selector: 'AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/]', message: SINK },
+  { selector: 'AssignmentExpression > MemberExpression.left[property.value=/^(innerHTML|outerHTML)$/]', message: SINK },
+  { selector: 'CallExpression[callee.property.name=/^(insertAdjacentHTML|createContextualFragment)$/]', message: SINK },
+  { selector: 'CallExpression[callee.object.name="document"][callee.property.name=/^(write|writeln)$/]', message: SINK },
+  { selector: 'Property[key.name="innerHTML"]', message: SINK },
+]
+
 export default defineConfig(
   { ignores },
   tseslint.configs.recommended,
@@ -24,6 +34,7 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       // server HTML goes through the sanitizing rich-text control only
       'vue/no-v-html': 'error',
+      'no-restricted-syntax': ['error', ...htmlSinks],
       // void elements are written closed, as in the rest of the templates
       'vue/html-self-closing': ['warn', { html: { void: 'always', normal: 'always', component: 'always' } }],
       // template layout: short elements and their attributes stay on one line in this code base
@@ -41,6 +52,11 @@ export default defineConfig(
     // screen tests define small stand-in screens next to the cases that use them
     files: ['**/*.test.ts', 'src/testing/**'],
     rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    // the rich-text control and its tests: the one place that turns sanitized HTML into nodes
+    files: ['src/components/RichText.vue', 'src/components/richText.ts', 'src/components/RichText.test.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // the rich-text control sanitizes what it draws; the glyph control draws its own icon set

@@ -8,10 +8,13 @@ import { fileURLToPath, URL } from 'node:url'
 // app talks to one origin, as it would behind the phone's web view.
 const mockPort = Number(process.env.MOCK_PORT || 3900)
 const mockTarget = `http://127.0.0.1:${mockPort}`
+// whatever the backend paths answer on the app's origin runs sandboxed, with an origin of its own:
+// a framed page that sends its frame there cannot reach the app's storage or code
+const sandboxed = { configure: (p: { on(e: 'proxyRes', f: (r: { headers: Record<string, unknown> }) => void): void }) => p.on('proxyRes', (r) => void (r.headers['content-security-policy'] = 'sandbox')) }
 const proxy = {
-  '/main': { target: mockTarget, ws: true },
-  '/community': { target: mockTarget, ws: true },
-  '/oss': { target: mockTarget },
+  '/main': { target: mockTarget, ws: true, ...sandboxed },
+  '/community': { target: mockTarget, ws: true, ...sandboxed },
+  '/oss': { target: mockTarget, ...sandboxed },
 }
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
@@ -54,13 +57,23 @@ function offlineShell(mode: string) {
       navigateFallbackDenylist: [/^\/(main|community|oss)\//],
       runtimeCaching: [
         {
-          // pictures from the backends and the object store; bounded, so a long browse cannot fill the disk
+          // a private record's picture (its address ends in "#private", see src/app/links.ts) is
+          // fetched past every cache and never kept
+          urlPattern: ({ request, url }) => request.destination === 'image' && url.hash === '#private',
+          handler: 'NetworkOnly',
+          options: { fetchOptions: { cache: 'no-store' } },
+        },
+        {
+          // pictures from the backends and the object store: drawn from the device at once and
+          // fetched again behind it, so a picture replaced on the server shows at its next drawing;
+          // only whole answers are kept (an opaque one counts megabytes against the quota); bounded,
+          // so a long browse cannot fill the disk; the app drops the cache at logout
           urlPattern: ({ request, sameOrigin, url }) => request.destination === 'image' && !(sameOrigin && url.pathname.startsWith('/assets/')),
-          handler: 'CacheFirst',
+          handler: 'StaleWhileRevalidate',
           options: {
             cacheName: 'pictures',
             expiration: { maxEntries: 200, maxAgeSeconds: 7 * 24 * 3600, purgeOnQuotaError: true },
-            cacheableResponse: { statuses: [0, 200] },
+            cacheableResponse: { statuses: [200] },
           },
         },
         // data stays live: the backends are never answered from a cache
@@ -68,6 +81,51 @@ function offlineShell(mode: string) {
       ],
     },
   })
+}
+
+/**
+ * The production page's Content-Security-Policy: the app's own scripts and styles, the configured
+ * backends, sockets, pictures and frames, and nothing inline but style attributes (the rich text's
+ * allow-listed styles and the controls' own). Development builds have none: the dev server's
+ * module reloading runs inline.
+ */
+function contentPolicy(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const origins = (...keys: string[]) =>
+    keys.flatMap((k) => {
+      try {
+        return env[k] ? [new URL(env[k]).origin] : []
+      } catch {
+        return [] // a path on the app's own origin
+      }
+    })
+  const backends = origins('VITE_BASE_URL', 'VITE_BASE_URL1')
+  const pictures = origins('VITE_IMG_URL', 'VITE_IMG_URL1', 'VITE_OSS_URL', 'VITE_DOWN_IMG_URL')
+  const sockets = origins('VITE_SOCKET_URL', 'VITE_SOCKET_URL1')
+  const list = (...parts: (string | string[])[]) => [...new Set(parts.flat())].join(' ')
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "style-src-attr 'unsafe-inline'",
+    // server pictures may name any https host; picked and converted pictures are local
+    `img-src ${list("'self'", 'data:', 'blob:', 'https:', pictures, backends)}`,
+    `connect-src ${list("'self'", 'blob:', 'data:', backends, pictures, sockets)}`,
+    // customer-service and web pages come from hosts the server names
+    `frame-src ${list("'self'", 'https:', backends)}`,
+    "font-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "media-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ')
+  return {
+    name: 'content-policy',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  }
 }
 
 /**
@@ -104,7 +162,7 @@ function iconFontAsFile(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   // every component is written with setup(): the options API's code would be dead weight in the first file
-  plugins: [vue({ features: { optionsAPI: false } }), ...(process.env.VITEST ? [] : [iconFontAsFile(), offlineShell(mode)])],
+  plugins: [vue({ features: { optionsAPI: false } }), ...(process.env.VITEST ? [] : [iconFontAsFile(), offlineShell(mode), contentPolicy(mode)])],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -55,3 +55,26 @@ test('a goods description stays inside its box and its links open the web screen
   await expectRoute(page, 'pages/webView/webView')
   await expect(screen(page).locator('iframe')).toHaveAttribute('src', 'https://example.com/from-description')
 })
+
+test('a description of any stated height stays within a bounded box; the price notice below it stays in reach', async ({ page }) => {
+  await page.route('**/goods/getGoodsDetails', async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    body.data.list.goods_desc_pic =
+      '<div style="height:60000px;min-height:60000px">很高的描述</div><p style="line-height:9000px;font-size:900px;letter-spacing:900px">很大的字</p><table><tr><td height="60000">很高的格子</td></tr></table>'
+    await route.fulfill({ response: res, json: body })
+  })
+  await openApp(page)
+  await openRoute(page, '/pages/good/detail?id=101')
+  await expectRoute(page, 'pages/good/detail')
+  const detail = screen(page)
+  const desc = detail.locator('.rich-text', { hasText: '很高的描述' })
+  await expect(desc).toBeAttached()
+  const box = await desc.evaluate((el) => el.getBoundingClientRect().height)
+  expect(box).toBeLessThan(2000)
+  const notice = detail.getByText('划线价格：', { exact: true })
+  const gap = await notice.evaluate((el, top) => el.getBoundingClientRect().top - top, await desc.evaluate((el) => el.getBoundingClientRect().top))
+  expect(gap).toBeLessThan(2500)
+  await notice.scrollIntoViewIfNeeded()
+  await expect(notice).toBeInViewport()
+})

@@ -25,6 +25,8 @@ const server = createServer(async (req, res) => {
   for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v
   res.setHeader('Access-Control-Allow-Origin', '*')
   res.setHeader('Access-Control-Allow-Headers', 'Content-Type, USER-TOKEN, TOKEN, USER_TOKEN')
+  // a page of the backend opened in a frame gets an origin of its own, never the app's
+  res.setHeader('Content-Security-Policy', 'sandbox')
   if (req.method === 'OPTIONS') {
     res.writeHead(204).end()
     return

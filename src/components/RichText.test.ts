@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { filterStyle, linkTarget, sanitizeChat, sanitizeRich } from './richText'
+import { filterStyle, sanitizeChat, sanitizeRich } from './richText'
 import { startTestApp, settle } from '@/testing/harness'
 import { topScreen } from '@/platform'
 
@@ -23,6 +23,13 @@ describe('rich text', () => {
     ['background-color:#fff;background-image:url(https://x/y.png)', 'background-color:#fff'],
     ['color: blue !important', 'color:blue'],
     ['float:left;display:contents', ''],
+    // heights are bounded as widths are: nothing pushes the screen's own text out of reach
+    ['height:60000px;min-height:100vh;max-height:99999px', ''],
+    ['height:300px;min-height:20em;max-height:none', 'height:300px;min-height:20em;max-height:none'],
+    ['line-height:1.5;letter-spacing:2px;font-size:16px;text-indent:2em', 'line-height:1.5;letter-spacing:2px;font-size:16px;text-indent:2em'],
+    ['line-height:500;line-height:4000px;font-size:900px;letter-spacing:1000px;text-indent:60000px', ''],
+    ['font-size:3em;font-size:250%;font-size:0.8em;font-size:x-large', 'font-size:0.8em;font-size:x-large'],
+    ['vertical-align:-20000px;vertical-align:30000px;vertical-align:middle', 'vertical-align:middle'],
   ])('keeps only in-flow styles: %s', (style, kept) => {
     expect(filterStyle(style)).toBe(kept)
   })
@@ -39,21 +46,25 @@ describe('rich text', () => {
     expect(box.children).toHaveLength(elements)
   })
 
+  it.each([
+    ['<form action="https://x.example/"><input type="password" placeholder="支付密码"><button>确定</button></form>', 'form, input, button'],
+    ['<textarea>x</textarea><select><option>1</option></select>', 'textarea, select'],
+    ['<iframe src="https://x.example/"></iframe><object data="a.swf"></object><embed src="a.swf">', 'iframe, object, embed'],
+    ['<base href="https://x.example/"><meta http-equiv="refresh" content="0;url=https://x.example/"><link rel="stylesheet" href="a.css">', 'base, meta, link'],
+    ['<style>body{display:none}</style><dialog open>x</dialog>', 'style, dialog'],
+    ['<p onclick="x()" onmouseover="x()">a</p><img src="a.png" onerror="x()" onload="x()">', '[onclick], [onmouseover], [onerror], [onload]'],
+    ['<a href="https://x.example/" target="_top">a</a><div popover>b</div>', '[target], [popover]'],
+    ['<table cellpadding="9000"><tr><td height="60000">a</td></tr></table><hr size="60000"><img src="a.png" vspace="30000" height="60000">', '[height], [size], [vspace], [cellpadding]'],
+  ])('drops %s', (html, selector) => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeRich(html)
+    expect(box.querySelectorAll(selector)).toHaveLength(0)
+  })
+
   it('draws HTML only: SVG and MathML islands are dropped', () => {
     const out = sanitizeRich('<p>a</p><svg><foreignObject><div style="position:fixed">x</div></foreignObject></svg><math><mi>y</mi></math>')
     expect(out).not.toMatch(/svg|math|foreignObject|position/i)
     expect(out).toContain('<p>a</p>')
-  })
-
-  it.each([
-    ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
-    ['http://example.com/', 'http://example.com/'],
-    ['javascript:alert(1)', null],
-    ['tel:123', null],
-    ['/relative/page', null],
-    ['', null],
-  ])('a link to %s opens %s in the web screen', (href, target) => {
-    expect(linkTarget(href)).toBe(target)
   })
 
   it('keeps only text and line breaks in chat lines', () => {

@@ -7,24 +7,46 @@ export const IMG_STYLE = 'max-width:100%;height:auto;display:block;'
 const TEXT_PROPS = new Set([
   'color',
   'background-color',
-  'font-size',
   'font-weight',
   'font-style',
   'font-family',
   'text-align',
   'text-decoration',
-  'line-height',
-  'letter-spacing',
-  'vertical-align',
   'white-space',
   'list-style-type',
   'border-radius',
 ])
 const SPACING = /^(margin|padding)(-(top|right|bottom|left))?$/
 const WIDTHS = new Set(['width', 'max-width', 'min-width'])
-const HEIGHTS = new Set(['height', 'max-height', 'min-height', 'text-indent'])
 
 const LENGTH = /^(\d+(\.\d+)?)(px|em|rem|%)?$/
+
+/**
+ * Sizes that make a block taller, each with its largest value per unit (a bare number counts as
+ * px, except for `line-height`, where it is a factor): server content cannot push the app's own
+ * text below it out of reach. A font size in em or % only shrinks, since nested ones multiply.
+ */
+type Limits = Partial<Record<'px' | 'em' | 'rem' | '%' | 'factor', number>> & { words?: string[] }
+const BOX_HEIGHT: Limits = { px: 600, em: 30, rem: 30, words: ['auto'] }
+const VERTICAL: Record<string, Limits> = {
+  height: BOX_HEIGHT,
+  'min-height': BOX_HEIGHT,
+  'max-height': { ...BOX_HEIGHT, words: ['none'] },
+  'line-height': { px: 60, em: 3, rem: 3, '%': 300, factor: 3, words: ['normal'] },
+  'font-size': { px: 40, rem: 2.5, em: 1, '%': 100, words: ['xx-small', 'x-small', 'small', 'medium', 'large', 'x-large', 'xx-large', 'smaller'] },
+  'letter-spacing': { px: 10, em: 0.5, rem: 0.5, words: ['normal'] },
+  'text-indent': { px: 100, em: 6, rem: 6 },
+  'vertical-align': { words: ['baseline', 'sub', 'super', 'top', 'middle', 'bottom', 'text-top', 'text-bottom'] },
+}
+
+function withinLimits(value: string, limits: Limits): boolean {
+  if (limits.words?.includes(value) || value === '0') return true
+  const m = LENGTH.exec(value)
+  if (!m) return false
+  const unit = m[3] ?? (limits.factor !== undefined ? 'factor' : 'px')
+  const max = limits[unit as keyof Limits]
+  return typeof max === 'number' && Number(m[1]) <= max
+}
 
 /** A length of a margin or padding: not negative, and not so large that it pushes content out. */
 function spacingOk(value: string): boolean {
@@ -49,8 +71,8 @@ function declarationOk(prop: string, value: string): boolean {
     const m = LENGTH.exec(value)
     return !!m && m[3] === '%' && Number(m[1]) <= 100
   }
-  if (HEIGHTS.has(prop)) return value === 'auto' || (LENGTH.test(value) && !value.endsWith('%'))
-  return false
+  const limits = VERTICAL[prop]
+  return !!limits && withinLimits(value, limits)
 }
 
 /** The declarations of a style attribute that pass the allow-list. */
@@ -80,8 +102,10 @@ export function sanitizeRich(html: string, imgStyle = IMG_STYLE): string {
       RETURN_DOM_FRAGMENT: true,
       // HTML only: no SVG or MathML islands with their own rules
       USE_PROFILES: { html: true },
-      FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'dialog'],
-      FORBID_ATTR: ['target', 'popover'],
+      // no forms to phish with, no frames, plugins or page-wide settings
+      FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'dialog', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link'],
+      // sizes in attributes escape the style rule: a cell or rule could be any height
+      FORBID_ATTR: ['target', 'popover', 'height', 'size', 'vspace', 'hspace', 'cellpadding', 'cellspacing'],
     }) ?? document.createDocumentFragment()
   frag.querySelectorAll<HTMLElement>('[style]').forEach((el) => {
     const kept = filterStyle(el.getAttribute('style') ?? '')
@@ -97,17 +121,6 @@ export function sanitizeRich(html: string, imgStyle = IMG_STYLE): string {
   const box = document.createElement('div')
   box.appendChild(frag)
   return box.innerHTML
-}
-
-/** Where a tapped link in rich text leads: a web address for the app's web screen, or nowhere. */
-export function linkTarget(href: string | null | undefined): string | null {
-  if (!href) return null
-  try {
-    const u = new URL(href)
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : null
-  } catch {
-    return null
-  }
 }
 
 /** Chat lines: text and line breaks only. */

@@ -1,3 +1,5 @@
+import { link } from '@/app/links'
+
 /** How a server-chosen page is shown inside the app. */
 export interface EmbeddedPage {
   href: string
@@ -5,21 +7,18 @@ export interface EmbeddedPage {
 }
 
 /**
- * A page for an embedded view: an absolute address with a web scheme ("web": http or https;
- * "safe": https, http too in development builds), else null. A page of the app's own origin runs
- * without it, so it cannot read the app's storage; another origin keeps its own.
+ * A page for an embedded view, or null when the address may not be opened. The frame may run
+ * scripts and forms but never navigate the app. A page of the app's own origin gets an origin of
+ * its own (no `allow-same-origin`), so it cannot read the app's storage. A page of another origin
+ * keeps its origin, and with it its own storage; it can still send its frame on to an address of
+ * the app's origin, and the flags go with it: every page served on the app's origin under the
+ * backend paths therefore carries `Content-Security-Policy: sandbox` (the stand-in, the dev
+ * server's proxy, and a production proxy, see README), which takes the app's origin from it.
  */
-export function embeddedPage(url: unknown, schemes: 'web' | 'safe'): EmbeddedPage | null {
-  if (typeof url !== 'string' || !url) return null
-  let u: URL
-  try {
-    u = new URL(url)
-  } catch {
-    return null
-  }
-  const ok = u.protocol === 'https:' || (u.protocol === 'http:' && (schemes === 'web' || import.meta.env.DEV))
-  if (!ok) return null
+export function embeddedPage(url: unknown, kind: 'web' | 'frame'): EmbeddedPage | null {
+  const href = link(kind, url)
+  if (!href) return null
   const flags = ['allow-scripts', 'allow-forms', 'allow-popups']
-  if (u.origin !== location.origin) flags.push('allow-same-origin')
-  return { href: u.href, sandbox: flags.join(' ') }
+  if (new URL(href).origin !== location.origin) flags.push('allow-same-origin')
+  return { href, sandbox: flags.join(' ') }
 }

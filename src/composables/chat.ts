@@ -10,7 +10,8 @@ import { onLoad, onShow, onUnload, platform, useScreen, useScreenTimers } from '
 import { events, PAGE_UPDATE } from '@/app/events'
 import { msg } from '@/app/services'
 import { useStore } from '@/store'
-import { imgUrl, isSafeUrl } from './pictures'
+import { imgUrl } from './pictures'
+import { link } from '@/app/links'
 import { openChatSocket, type ChatSocket } from './chatSocket'
 import { BAD_REPLY, UploadError, UPLOAD_FAILED, uploadImageFile } from './upload'
 
@@ -95,12 +96,11 @@ export function chatParties(role: ChatRole, q: Record<string, string>, token: st
 
 /** A stored chat picture; an address we may not open draws nothing. */
 export function chatPicture(path: unknown): string {
-  const url = imgUrl(textOf(path))
-  return isSafeUrl(url) ? url : ''
+  return link('picture', imgUrl(textOf(path))) ?? ''
 }
 
 /** A picture given by its full address, drawn only when it may be opened. */
-export const chatAddress = (url: unknown): string => (isSafeUrl(textOf(url)) ? textOf(url) : '')
+export const chatAddress = (url: unknown): string => link('picture', textOf(url)) ?? ''
 
 export const SEND_FAILED = '发送失败,请稍后重试'
 

@@ -4,6 +4,7 @@ import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import type { ApiReply } from '@/api'
 import { card_img, msg } from '@/app/services'
+import { privatePicture } from '@/app/links'
 import { BAD_REPLY, SEND_FAILED, UPLOAD_FAILED, UploadError, choosePicture, uploadImageFile } from './upload'
 import card1 from '@/static/user/card1.png'
 import card2 from '@/static/user/card2.png'
@@ -22,7 +23,7 @@ export const isPlaceholder = (path: string): boolean => Object.hasOwn(PLACEHOLDE
 
 /** What a slot draws: the placeholder's artwork, a picked file, or a stored path behind IMG_URL. */
 export function pictureSrc(path: string): string {
-  return PLACEHOLDER_SRC[path] ?? card_img(path)
+  return PLACEHOLDER_SRC[path] ?? privatePicture(card_img(path))
 }
 
 /** "服务" for local services (type 1), "品牌" for anything else. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { IMG_URL, OSS_URL } from '@/api/config'
-import { imgUrl, isSafeUrl, orPlaceholder, ossUrl, PLACEHOLDER, telNumber } from './pictures'
+import { imgUrl, orPlaceholder, ossUrl, PLACEHOLDER, telNumber } from './pictures'
 import { fromCents, sumMoney, toCents } from './money'
 
 describe('display helpers over odd server fields', () => {
@@ -22,15 +22,6 @@ describe('display helpers over odd server fields', () => {
     expect(orPlaceholder(ossUrl(undefined))).toBe(PLACEHOLDER)
     expect(orPlaceholder(12)).toBe(PLACEHOLDER)
     expect(orPlaceholder(ossUrl('/g/1.jpg'))).toBe(OSS_URL + '/g/1.jpg')
-  })
-
-  it.each([
-    [5, false],
-    [{}, false],
-    ['javascript:alert(1)', false],
-    ['https://example.com/', true],
-  ])('isSafeUrl(%o) = %o', (v, want) => {
-    expect(isSafeUrl(v)).toBe(want)
   })
 
   it('reads money and phone numbers from numbers, texts or nothing', () => {

@@ -29,25 +29,5 @@ export function onPicError(e: Event): void {
   if (img && img.getAttribute('src') !== PLACEHOLDER) img.src = PLACEHOLDER
 }
 
-/**
- * Whether a server-chosen address may be opened (web view, system browser, chat picture):
- * https only, http too in development builds.
- */
-export function isSafeUrl(url: unknown): url is string {
-  if (typeof url !== 'string' || !url) return false
-  try {
-    const u = new URL(url, location.href)
-    return u.protocol === 'https:' || (import.meta.env.DEV && u.protocol === 'http:')
-  } catch {
-    return false
-  }
-}
-
-/** A full web address from the server that may be opened; null for anything else. */
-export function webLink(v: unknown): string | null {
-  const s = typeof v === 'string' ? v.trim() : ''
-  return /^https?:\/\/\S+$/i.test(s) && isSafeUrl(s) ? s : null
-}
-
 /** A phone number for a call: digits, "+" and "-" only. */
 export const telNumber = (n: unknown) => (typeof n === 'string' || typeof n === 'number' ? String(n) : '').replace(/[^0-9+-]/g, '')

@@ -17,9 +17,17 @@ export const screenPopups: Plugin = {
   install() {
     if (watching || typeof document === 'undefined' || typeof MutationObserver === 'undefined') return
     watching = true
-    const style = document.createElement('style')
-    style.textContent = `[${HIDDEN}]{display:none!important}`
-    document.head.appendChild(style)
+    const rule = `[${HIDDEN}]{display:none!important}`
+    if ('adoptedStyleSheets' in document && 'replaceSync' in CSSStyleSheet.prototype) {
+      // a constructed sheet is no inline markup: the page's content policy lets it apply
+      const sheet = new CSSStyleSheet()
+      sheet.replaceSync(rule)
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet]
+    } else {
+      const style = document.createElement('style')
+      style.textContent = rule
+      document.head.appendChild(style)
+    }
     const ties = new WeakMap<Node, () => void>()
     new MutationObserver((records) => {
       for (const r of records) {

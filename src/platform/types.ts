@@ -107,6 +107,8 @@ export interface Platform {
     remove(key: string): void
     clear(): void
   }
+  /** Drops every server picture kept on the device for offline use (at logout: none stays for the next user). */
+  clearPictureCache(): Promise<void>
   getSystemInfo(): Promise<SystemInfo>
   getNetworkType(): Promise<string>
   onNetworkStatusChange(cb: (status: NetworkStatus) => void): void

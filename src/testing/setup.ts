@@ -21,5 +21,5 @@ if (!URL.createObjectURL) Object.defineProperty(URL, 'createObjectURL', { value:
 afterAll(lazyLoaded)
 
 afterEach(() => {
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })

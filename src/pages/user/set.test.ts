@@ -23,6 +23,7 @@ describe('settings', () => {
     await t.tap('退出登录')
     expect(t.store).toMatchObject({ isLogin: false, USER_TOKEN: null })
     expect(Object.fromEntries(t.fake.storageMap)).toEqual({ YD_HIDE: 'true' })
+    expect(t.fake.rec.pictureCacheCleared).toBe(1)
     await new Promise((r) => setTimeout(r, 220))
     await t.settle()
     expect(t.route()).toBe('pages/user/address')

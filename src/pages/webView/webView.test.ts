@@ -21,7 +21,7 @@ describe('web screen', () => {
     expect(frame?.getAttribute('sandbox')).not.toContain('allow-same-origin')
   })
 
-  it.each([[undefined], ['javascript:alert(1)'], ['data:text/html,<b>x</b>'], ['file:///etc/hosts'], ['not a url']])(
+  it.each([[undefined], ['javascript:alert(1)'], ['data:text/html,<b>x</b>'], ['file:///etc/hosts'], ['not a url'], ['https://user:pw@help.example.com/'], ['//help.example.com/']])(
     'with url %s the view stays empty',
     async (url) => {
       expect(await open(url === undefined ? undefined : { url })).toBeNull()

@@ -120,6 +120,10 @@ export const webPlatform: Platform = {
       localStorage.clear()
     },
   },
+  async clearPictureCache() {
+    // the service worker's picture cache (its name is set with the offline shell's runtime caching)
+    if ('caches' in window) await caches.delete('pictures').catch(() => false)
+  },
   async getSystemInfo() {
     return {
       statusBarHeight: safeAreaTop(),

@@ -79,7 +79,7 @@ describe('account management', () => {
     expect(t.requests('business.User/Logout')).toHaveLength(0)
     await t.tap('退出登录')
     expect(t.requests('business.User/Logout')).toHaveLength(1)
-    expect([t.store.isLogin, t.store.USER_TOKEN, t.fake.rec.quits]).toEqual([false, null, 1])
+    expect([t.store.isLogin, t.store.USER_TOKEN, t.fake.rec.quits, t.fake.rec.pictureCacheCleared]).toEqual([false, null, 1, 1])
     expect(t.fake.platform.storage.get('USER_TOKEN')).toBeUndefined()
     const kept = Object.fromEntries([...t.fake.storageMap].map(([k, v]) => [k, JSON.parse(v)]))
     const again = await startTestApp({ storage: kept })
@@ -91,7 +91,7 @@ describe('account management', () => {
     const t = await startTestApp({ ...SIGNED_IN, route: MY + 'accountManagement' })
     answer(t, 'business.User/Logout', { code: 500, msg: 'no', data: [] })
     await t.tap('退出登录')
-    expect([t.store.isLogin, t.fake.rec.quits, t.fake.toastTexts()]).toEqual([true, 0, []])
+    expect([t.store.isLogin, t.fake.rec.quits, t.fake.rec.pictureCacheCleared, t.fake.toastTexts()]).toEqual([true, 0, 0, []])
   })
 })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, settle, type TestApp } from '@/testing/harness'
+import { PRIVATE_PICTURE } from '@/app/links'
 
 const SIGNED_IN = { storage: { USER_TOKEN: 'seed-token-1001' }, stubMissing: true }
 const CENTER = '/pages/merchantTerminal/shopCenter/'
@@ -47,7 +48,7 @@ describe('receiving accounts', () => {
   it('changing only the name sends the stored account, the new name and an empty image', async () => {
     const t = await startTestApp({ ...SIGNED_IN, route: CENTER + 'queryAccountNumber?accountType=1' })
     expect(t.findText('支付宝账号设置')).not.toBeNull()
-    expect(t.visible().querySelector('.payout__slot img')!.getAttribute('src')).toBe('/main//static/shop/alipay-qr.png')
+    expect(t.visible().querySelector('.payout__slot img')!.getAttribute('src')).toBe('/main//static/shop/alipay-qr.png' + PRIVATE_PICTURE)
     await t.type('input[name="name"]', '李明明')
     await t.tap('完成')
     expect(t.requests('business.Finance/Upload_account')[0].request.form).toEqual({ type: '1', alipay_account: 'shop@alipay.test', alipay_image: '', alipay_name: '李明明' })
