@@ -124,7 +124,8 @@ defineRoutes('main', {
       if (!user) return merchantLogin()
       const peer = Number(req.form.to_user_id)
       const all = between(SEED_SHOP_UID, peer)
-      return merchantOk({ data: all.map(entry), shop_head: head(SEED_SHOP_UID), user_head: head(peer) }, '获取成功', { count: all.length })
+      // unlike the other merchant paths, the history succeeds on 1
+      return { status: 200, body: { code: 1, msg: '获取成功', data: { data: all.map(entry), shop_head: head(SEED_SHOP_UID), user_head: head(peer) }, count: all.length } }
     },
   },
   'apimsg/send_message': {

@@ -387,7 +387,7 @@ describe('merchant chats', () => {
     const t = await openChat(route('/pages/merchantTerminal/messages/contactCustomer', q), (t) =>
       t.override((req) =>
         req.path === 'business.Index/Contact_customer'
-          ? reply({ code: 200, msg: '', data: { data: [{ user_id: 12, to_user_id: -5, content: '在吗', type: 1 }], shop_head: '/s.png', user_head: '/u.png' }, count: 1 })
+          ? reply({ code: 1, msg: '', data: { data: [{ user_id: 12, to_user_id: -5, content: '在吗', type: 1 }], shop_head: '/s.png', user_head: '/u.png' }, count: 1 })
           : req.path === 'business.Index/send_message'
             ? reply({ code: 200, msg: '发送成功', data: [] })
             : undefined,

@@ -59,8 +59,8 @@ const merchantHistory = {
     const d = (r.data && typeof r.data === 'object' ? r.data : {}) as Record<string, unknown>
     return { entries: d.data, u_head: d.shop_head, t_head: d.user_head, count: r.count }
   },
-  // merchant paths succeed on 200, like every "business." path
-  okHistory: okMerchant,
+  // the history answers 1, as the buyer's does, though its path is a merchant one; sending answers 200
+  okHistory: okMain,
   okSend: okMerchant,
   send: 'business.Index/send_message' as const,
   signal: 'read_msg' as const,
