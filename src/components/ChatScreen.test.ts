@@ -133,8 +133,9 @@ describe('buyer chat', () => {
     expect(added.map(side)).toEqual(['peer', 'peer', 'peer', 'peer'])
     expect(added.map((r) => r.id)).toEqual(['msg4', 'msg5', 'msg6', 'msg7'])
     expect(added.slice(0, 2).map((r) => r.textContent)).toEqual(['无发送者', '发送者为空'])
+    // a text line is what was said, markup and line breaks included, and runs nothing
     const bubble = added[2].querySelector('.bubble')!
-    expect(bubble.textContent).toBe('您好\n第二行')
+    expect(bubble.textContent).toBe('<b>您好</b><img src=x onerror=alert(1)>\n第二行')
     expect(bubble.querySelector('img, b')).toBeNull()
     const preview = vi.spyOn(t.fake.platform, 'previewImage')
     added[3].querySelector<HTMLImageElement>('.bubble__pic')!.click()
