@@ -182,9 +182,9 @@ export function useChat(role: ChatRole) {
 
   /**
    * Puts a history answer into the list. A page from above goes on top; an answer that reaches
-   * the newest lines adds what is newer than the known run below it, taking the place of the
-   * lines already drawn live that it names (the last of each kind with the last), so each line
-   * stands once and a line said twice stands twice.
+   * the newest lines adds what is newer than the known run below it, and where it names a line
+   * already drawn live (sent or pushed) that line stays in its place; so each line stands once and
+   * a line said twice stands twice.
    */
   function mergeHistory(entries: ChatHistoryEntry[], kind: HistoryKind): ChatLine[] {
     const keys = entries.map(entryKey)
@@ -215,8 +215,9 @@ export function useChat(role: ChatRole) {
     }
     const from = newerFrom(keys, knownKeys)
     const inKnown = new Set(known.map((k) => k.mid))
-    const live = list.filter((l) => !inKnown.has(l.mid))
     const newer = entries.slice(from)
+    // no more live lines can be named than the answer has newer entries: those are the newest
+    const live = newer.length ? list.filter((l) => !inKnown.has(l.mid)).slice(-newer.length) : []
     const paired = pairLive(
       live.map(liveKey),
       newer.map((e, j) => (fresh(from + j) ? liveKey(e) : '')),
