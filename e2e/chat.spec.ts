@@ -94,3 +94,87 @@ test('leaving a chat while its socket is still connecting leaves no error and no
   expect(await sockets(request, tag)).toEqual({ open: 0, held: 0 })
   expect(errors).toEqual([])
 })
+
+// a conversation of its own with a shop nobody else writes to, filled through the buyer's send
+const ownPeer = () => -(200000 + Math.floor(Math.random() * 700000))
+async function say(request: APIRequestContext, to: number, content: string) {
+  const res = await request.post('/main/api/apimsg/send_message', {
+    headers: { 'USER-TOKEN': SEED_TOKEN },
+    form: { to_user_id: String(to), message: JSON.stringify({ type: 'say', user_id: '', content, msg_type: 1, head_img: '' }), type: '1', user_id: '' },
+  })
+  expect(await res.json()).toMatchObject({ code: 1 })
+}
+const chatWith = (peer: number) => `/pages/index/chat?to_user_id=${peer}&shop_name=${encodeURIComponent('另一家')}`
+const ownLines = (page: Page, text: string) => screen(page).locator('.row--own .bubble__text').filter({ hasText: new RegExp(`^${text}$`) })
+
+test('a line said three times in one minute, in a history without ids, stands three times, also after a dropped socket and its catch-up', async ({ page, request }) => {
+  const peer = ownPeer()
+  for (let i = 0; i < 3; i++) await say(request, peer, '好')
+  const answer = page.waitForResponse((r) => r.url().endsWith('/apimsg/msgView'))
+  await openChat(page, chatWith(peer))
+  const history = (await (await answer).json()) as { data: Record<string, unknown>[] }
+  expect(history.data.some((e) => 'id' in e)).toBe(false)
+  await expect(ownLines(page, '好')).toHaveCount(3)
+
+  // the socket drops; meanwhile the same word is said once more, from another device
+  await hook(request, tag, 'hold')
+  await hook(request, tag, 'drop')
+  await expect.poll(async () => (await sockets(request, tag)).held).toBeGreaterThan(0)
+  await say(request, peer, '好')
+  const caughtUp = page.waitForResponse((r) => r.url().endsWith('/apimsg/msgView'))
+  await hook(request, tag, 'release')
+  await caughtUp
+  await expect(ownLines(page, '好')).toHaveCount(4)
+  await page.waitForTimeout(300)
+  await expect(ownLines(page, '好')).toHaveCount(4)
+  expect(errors).toEqual([])
+})
+
+test('a chat of 1,000 lines opens with its newest line in view', async ({ page, request }) => {
+  const peer = ownPeer()
+  for (let i = 0; i < 1000; i += 50) await Promise.all(Array.from({ length: 50 }, (_, k) => say(request, peer, `第${i + k + 1}行`)))
+  await say(request, peer, '最后一行')
+  await openChat(page, chatWith(peer))
+  await expect(ownLines(page, '最后一行')).toHaveCount(1)
+  // the newest line (the shop's automatic answer may follow the last one sent)
+  await expect(screen(page).locator('.row').last()).toBeInViewport()
+  const list = screen(page).locator('.chat__list')
+  // the view stands at the end of the list, not somewhere above it
+  await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(2)
+  expect(await screen(page).locator('.row').count()).toBeGreaterThan(900)
+  expect(errors).toEqual([])
+})
+
+test('a line with markup is drawn as typed, runs nothing, and the keyboard send key sends it', async ({ page }) => {
+  await openChat(page, chatWith(ownPeer()))
+  const typed = 'a<b>c & <i>x</i>\n<img src=x onerror="window.__ran=1">'
+  const box = screen(page).locator('textarea')
+  await box.fill(typed)
+  const sent = page.waitForRequest((r) => r.url().endsWith('/apimsg/send_message'))
+  await box.press('Enter')
+  expect(JSON.parse(new URLSearchParams((await sent).postData() ?? '').get('message')!).content).toBe(typed)
+  const bubble = screen(page).locator('.row--own .bubble__text').last()
+  await expect(bubble).toHaveText(typed, { useInnerText: true })
+  expect(await bubble.locator('*').count()).toBe(0)
+  await expect(box).toHaveValue('')
+  // an empty box sends nothing
+  let more = 0
+  page.on('request', (r) => void (r.url().endsWith('/apimsg/send_message') && more++))
+  await box.press('Enter')
+  await expect(page.getByText('请输入发送内容')).toBeVisible()
+  expect(more).toBe(0)
+  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+  expect(errors).toEqual([])
+})
+
+test('the shop reads its chat with a buyer from a history answered with code 1', async ({ page }) => {
+  const store = () => page.evaluate(() => (window as unknown as { __app: AppHandle }).__app.store.read_msg)
+  const before = await store()
+  const answer = page.waitForResponse((r) => r.url().endsWith('/business.Index/Contact_customer'))
+  await openRoute(page, '/pages/merchantTerminal/messages/contactCustomer?user_id=12&toId=-101&shop_name=')
+  expect(await (await answer).json()).toMatchObject({ code: 1 })
+  await expect(screen(page).locator('.row--peer').first()).toHaveText('请问这款床什么时候发货？')
+  await expect(screen(page).locator('.row--own').first()).toHaveText('您好，付款后48小时内发货。')
+  expect(await store()).toBe(!before)
+  expect(errors).toEqual([])
+})

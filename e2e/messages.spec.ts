@@ -50,3 +50,21 @@ test('the shop reads its notices and opens one', async ({ page }) => {
   await expectRoute(page, 'pages/merchantTerminal/messages/noticeDetail')
   await expect(screen(page).getByText('第2条平台公告的内容。')).toBeVisible()
 })
+
+test('a message deleted while the list is still paging leaves no later message unseen', async ({ page, request }) => {
+  await openRoute(page, '/pages/msg/system_msg')
+  await expectRoute(page, 'pages/msg/system_msg')
+  const rows = screen(page).locator('.msg-row')
+  await expect(rows).toHaveCount(10)
+  // a long press on the second row, then "确定"
+  const gone = await rows.nth(1).locator('.msg-row__title').textContent()
+  await rows.nth(1).dispatchEvent('contextmenu')
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(screen(page).getByText(gone!, { exact: true })).toHaveCount(0)
+  // paging goes on to the end of the list
+  await expect(screen(page).getByText('没有更多了')).toBeVisible({ timeout: 20000 })
+  const all = await request.post('/main/api/user/getSystemMsgList', { headers: { 'USER-TOKEN': SEED_TOKEN }, form: { start: '0', page_size: '1000', type: '0' } })
+  const titles = ((await all.json()) as { data: { msg_list: { msg: { title: string } }[] } }).data.msg_list.map((m) => m.msg.title)
+  expect(titles).not.toContain(gone)
+  await expect(screen(page).locator('.msg-row__title')).toHaveText(titles)
+})

@@ -62,7 +62,10 @@ function chatLines(): MockChatLine[] {
     [PLATFORM_UID, -101, '您好，这里是平台客服，请问有什么可以帮您？', 1],
     [-103, 1001, '您好，安心家政为您服务，退款问题可以在这里留言。', 1],
   ]
-  return rows.map(([user_id, to_user_id, content, type], i) => ({ id: 9100 + i, user_id, to_user_id, content, type, status: 1, add_time: day(20, `10:${String(i * 3).padStart(2, '0')}`) }))
+  const seeded = rows.map(([user_id, to_user_id, content, type], i) => ({ id: 9100 + i, user_id, to_user_id, content, type, status: 1, add_time: day(20, `10:${String(i * 3).padStart(2, '0')}`) }))
+  // the same word three times in one minute: three lines that only their place tells apart
+  const again = [0, 1, 2].map((i) => ({ id: 9120 + i, user_id: 1001, to_user_id: -103, content: '好', type: 1, status: 1, add_time: day(20, '10:30') }))
+  return [...seeded, ...again]
 }
 
 function systemMsgs(): MockSystemMsg[] {

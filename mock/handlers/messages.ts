@@ -45,7 +45,10 @@ function between(a: number, b: number): MockChatLine[] {
   return lines().filter((l) => (l.user_id === a && l.to_user_id === b) || (l.user_id === b && l.to_user_id === a))
 }
 
-const entry = (l: MockChatLine) => ({ id: l.id, user_id: l.user_id, to_user_id: l.to_user_id, content: l.content, type: l.type, status: l.status, add_time: l.add_time })
+// the buyer's history names no line by an id, so equal lines of one minute look alike; the
+// merchant's carries the id
+const entry = (l: MockChatLine) => ({ user_id: l.user_id, to_user_id: l.to_user_id, content: l.content, type: l.type, status: l.status, add_time: l.add_time })
+const entryWithId = (l: MockChatLine) => ({ id: l.id, ...entry(l) })
 
 /** Stores a sent line, pushes it to the receiver's connections and lets the peer answer. */
 function send(from: number, to: number, fromSide: ChatSide, message: string, type: string): MockReply | null {
@@ -124,7 +127,8 @@ defineRoutes('main', {
       if (!user) return merchantLogin()
       const peer = Number(req.form.to_user_id)
       const all = between(SEED_SHOP_UID, peer)
-      return merchantOk({ data: all.map(entry), shop_head: head(SEED_SHOP_UID), user_head: head(peer) }, '获取成功', { count: all.length })
+      // unlike the other merchant paths, the history succeeds on 1
+      return { status: 200, body: { code: 1, msg: '获取成功', data: { data: all.map(entryWithId), shop_head: head(SEED_SHOP_UID), user_head: head(peer) }, count: all.length } }
     },
   },
   'apimsg/send_message': {

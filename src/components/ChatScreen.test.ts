@@ -133,8 +133,9 @@ describe('buyer chat', () => {
     expect(added.map(side)).toEqual(['peer', 'peer', 'peer', 'peer'])
     expect(added.map((r) => r.id)).toEqual(['msg4', 'msg5', 'msg6', 'msg7'])
     expect(added.slice(0, 2).map((r) => r.textContent)).toEqual(['无发送者', '发送者为空'])
+    // a text line is what was said, markup and line breaks included, and runs nothing
     const bubble = added[2].querySelector('.bubble')!
-    expect(bubble.textContent).toBe('您好\n第二行')
+    expect(bubble.textContent).toBe('<b>您好</b><img src=x onerror=alert(1)>\n第二行')
     expect(bubble.querySelector('img, b')).toBeNull()
     const preview = vi.spyOn(t.fake.platform, 'previewImage')
     added[3].querySelector<HTMLImageElement>('.bubble__pic')!.click()
@@ -335,6 +336,47 @@ describe('a connection that keeps working', () => {
     expect(sock(t).sent).toHaveLength(2)
   })
 
+  describe('lines without ids', () => {
+    const said = (content: string, user_id = -101) => ({ user_id, to_user_id: user_id === -101 ? 1001 : -101, content, type: 1, status: 1, add_time: '2024-05-21 09:00' })
+    const texts = (t: TestApp) => rows(t).map((r) => `${side(r)}:${r.textContent}`)
+    const historyOf = (t: TestApp, pages: (start: string) => unknown[]) =>
+      t.override((req) => (req.path === 'apimsg/msgView' ? reply({ code: 1, msg: '', data: pages(req.form.start), u_head: '', t_head: '', count: 999 }) : undefined))
+
+    it('a line said three times in one minute stands three times, through pushes, a send, a drop and its catch-up', async () => {
+      fakeTimers()
+      let lines = [said('在吗', 1001), said('好'), said('好'), said('好')]
+      const t = await openChat(BUYER_CHAT, (t) => historyOf(t, () => lines))
+      expect(texts(t)).toEqual(['own:在吗', 'peer:好', 'peer:好', 'peer:好'])
+      sock(t).open()
+      sock(t).push({ type: 'init', client_id: 'c-1' })
+      await t.settle()
+      // drawn live, then named by the catch-up: each stands once
+      lines = [...lines, said('好')]
+      sock(t).push({ type: 'say', content: '好', msg_type: 1, from_user_id: -101 })
+      await t.type('textarea', '好')
+      await t.tap('发送')
+      lines = [...lines, said('好', 1001)]
+      sock(t).serverClose()
+      // said while the socket was down
+      lines = [...lines, said('好')]
+      vi.advanceTimersByTime(1000)
+      sock(t).open()
+      sock(t).push({ type: 'init', client_id: 'c-2' })
+      await t.settle()
+      expect(t.requests('apimsg/msgView')).toHaveLength(2)
+      expect(texts(t)).toEqual(['own:在吗', 'peer:好', 'peer:好', 'peer:好', 'peer:好', 'own:好', 'peer:好'])
+    })
+
+    it('a page above that ends as the first page begins keeps both', async () => {
+      const t = await openChat(BUYER_CHAT, (t) => historyOf(t, (start) => (start === '0' ? [said('好'), said('好'), said('嗯')] : start === '999' ? [said('早'), said('好')] : [])))
+      const list = t.visible().querySelector<HTMLElement>('.chat__list')!
+      list.scrollTop = 0
+      list.dispatchEvent(new Event('scroll'))
+      await t.settle()
+      expect(texts(t)).toEqual(['peer:早', 'peer:好', 'peer:好', 'peer:好', 'peer:嗯'])
+    })
+  })
+
   it('older history lands above the rows without repeating any and keeps the row being read in place', async () => {
     const entry = (id: number, content: string) => ({ id, user_id: -101, to_user_id: 1001, content, type: 1 })
     const t = await openChat(BUYER_CHAT, (t) =>
@@ -387,7 +429,7 @@ describe('merchant chats', () => {
     const t = await openChat(route('/pages/merchantTerminal/messages/contactCustomer', q), (t) =>
       t.override((req) =>
         req.path === 'business.Index/Contact_customer'
-          ? reply({ code: 200, msg: '', data: { data: [{ user_id: 12, to_user_id: -5, content: '在吗', type: 1 }], shop_head: '/s.png', user_head: '/u.png' }, count: 1 })
+          ? reply({ code: 1, msg: '', data: { data: [{ user_id: 12, to_user_id: -5, content: '在吗', type: 1 }], shop_head: '/s.png', user_head: '/u.png' }, count: 1 })
           : req.path === 'business.Index/send_message'
             ? reply({ code: 200, msg: '发送成功', data: [] })
             : undefined,
@@ -465,6 +507,26 @@ describe('input bar and panels', () => {
     area.dispatchEvent(new Event('blur'))
     await t.settle()
     expect(t.visible().querySelector('.input-box')!.className).not.toContain('pb20')
+  })
+
+  it('the keyboard send key sends as 发送 does; Shift+Enter and an input method still write', async () => {
+    const t = await openChat()
+    const area = t.visible().querySelector('textarea')!
+    const enter = async (init: KeyboardEventInit = {}) => {
+      const e = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true, ...init })
+      area.dispatchEvent(e)
+      await t.settle()
+      return e.defaultPrevented
+    }
+    await t.type('textarea', '第一行')
+    expect([await enter({ shiftKey: true }), await enter({ isComposing: true })]).toEqual([false, false])
+    expect(t.requests('apimsg/send_message')).toHaveLength(0)
+    expect(await enter()).toBe(true)
+    expect(JSON.parse(t.requests('apimsg/send_message')[0].request.form.message).content).toBe('第一行')
+    expect(area.value).toBe('')
+    await enter()
+    expect(t.fake.toastTexts()).toEqual(['请输入发送内容'])
+    expect(t.requests('apimsg/send_message')).toHaveLength(1)
   })
 
   it('a send closes the layer', async () => {

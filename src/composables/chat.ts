@@ -13,6 +13,7 @@ import { useStore } from '@/store'
 import { imgUrl } from './pictures'
 import { link } from '@/app/links'
 import { openChatSocket, type ChatSocket } from './chatSocket'
+import { newerFrom, overlapAbove, pairLive } from './chatAlign'
 import { BAD_REPLY, UploadError, UPLOAD_FAILED, uploadImageFile } from './upload'
 
 export type ChatRole = 'buyer' | 'merchant' | 'platform'
@@ -60,8 +61,8 @@ const merchantHistory = {
     const d = (r.data && typeof r.data === 'object' ? r.data : {}) as Record<string, unknown>
     return { entries: d.data, u_head: d.shop_head, t_head: d.user_head, count: r.count }
   },
-  // merchant paths succeed on 200, like every "business." path
-  okHistory: okMerchant,
+  // the history answers 1, as the buyer's does, though its path is a merchant one; sending answers 200
+  okHistory: okMain,
   okSend: okMerchant,
   send: 'business.Index/send_message' as const,
   signal: 'read_msg' as const,
@@ -104,16 +105,13 @@ export const chatAddress = (url: unknown): string => link('picture', textOf(url)
 
 export const SEND_FAILED = '发送失败,请稍后重试'
 
-export interface ChatLine extends ChatMessage {
-  /** the server's identity of the message, once a history answer has named it */
-  msgId?: string
-}
+export type ChatLine = ChatMessage
 
-/** Who a history entry is: its id when the server gives one, else what it says, by whom and when. */
-function entryId(e: ChatHistoryEntry & { id?: unknown }): string {
+/** A history entry as the conversation knows it: by its id, or else by what it says, who said it and when. */
+function entryKey(e: ChatHistoryEntry & { id?: unknown }): string {
   const id = textOf(e.id)
   if (id) return 'id:' + id
-  return ['s', e.user_id, e.to_user_id, e.type, textOf(e.content), e.add_time].map((v) => textOf(v)).join('\u0001')
+  return ['s', e.user_id, e.to_user_id, e.type, e.content, e.add_time].map((v) => textOf(v)).join('\u0001')
 }
 
 type HistoryKind = 'first' | 'older' | 'since'
@@ -151,83 +149,122 @@ export function useChat(role: ChatRole) {
   const scroller = shallowRef<HTMLElement | null>(null)
   let socket: ChatSocket | null = null
 
+  // the known run of the conversation, in the server's order: each answer's entries laid over it
+  let known: { key: string; mid: number }[] = []
+  // lines that reached the bottom since the last page was asked for: how far the next page above
+  // reaches back into the known run
+  let grown = 0
+
   const fromPeer = (m: Pick<ChatMessage, 'user_id'>) => sameId(m.user_id, state.toId)
 
   function append(m: Omit<ChatMessage, 'mid'>): ChatLine {
     const line: ChatLine = { ...m, mid: nextMid++ }
     msgList.value = [...msgList.value, line]
+    grown++
     return line
   }
 
-  const sameLine = (l: ChatLine, e: ChatHistoryEntry) => fromPeer(l) === fromPeer(e) && String(l.type) === String(e.type) && l.content === textOf(e.content)
+  /** What a line drawn live (sent or pushed) and a history entry have in common. */
+  const liveKey = (m: Pick<ChatMessage, 'user_id' | 'type' | 'content'>) => [fromPeer(m) ? 'p' : 'o', textOf(m.type), textOf(m.content)].join('\u0001')
 
-  /**
-   * Which entries of an answer are lines drawn live (sent or pushed) that the server has not
-   * named yet. Live lines are the newest, so they are matched from the end of the answer back.
-   */
-  function liveMatches(entries: ChatHistoryEntry[], list: ChatLine[], known: Set<string>): Map<number, ChatLine> {
-    const live = list.filter((l) => !l.msgId)
-    const out = new Map<number, ChatLine>()
-    let j = entries.length - 1
-    for (let k = live.length - 1; k >= 0 && j >= 0; k--) {
-      let i = j
-      while (i >= 0 && (known.has(entryId(entries[i])) || !sameLine(live[k], entries[i]))) i--
-      // a line the answer does not hold yet (sent after it was made) stays as it is
-      if (i < 0) continue
-      out.set(i, live[k])
-      j = i - 1
+  function lineOf(e: ChatHistoryEntry): ChatLine {
+    return {
+      user_id: e.user_id,
+      to_user_id: e.to_user_id,
+      content: textOf(e.content),
+      type: e.type,
+      status: e.status,
+      add_time: e.add_time,
+      emoji: typeof e.emoji === 'string' ? e.emoji : undefined,
+      mid: nextMid++,
     }
-    return out
   }
 
   /**
-   * Puts a history answer into the list. An entry the list holds already (an earlier page, or a
-   * line drawn when it was sent or pushed) is not drawn again; new entries go after the last
-   * line the answer shares with the list, so an older page lands on top and a later one below.
+   * Puts a history answer into the list. A page from above goes on top; an answer that reaches
+   * the newest lines adds what is newer than the known run below it, and where it names a line
+   * already drawn live (sent or pushed) that line stays in its place; so each line stands once and
+   * a line said twice stands twice.
    */
-  function mergeHistory(entries: ChatHistoryEntry[], withLive: boolean): ChatLine[] {
+  function mergeHistory(entries: ChatHistoryEntry[], kind: HistoryKind): ChatLine[] {
+    const keys = entries.map(entryKey)
+    const knownKeys = known.map((k) => k.key)
+    const ids = new Set(knownKeys.filter((k) => k.startsWith('id:')))
+    // an entry whose id is known already stands in the list, wherever the answer puts it
+    const fresh = (i: number) => !ids.has(keys[i])
+    const note = (i: number, mid: number) => {
+      known.push({ key: keys[i], mid })
+      if (keys[i].startsWith('id:')) ids.add(keys[i])
+    }
     const list = msgList.value.slice()
-    const byId = new Map(list.filter((l) => l.msgId).map((l) => [l.msgId!, l]))
-    // an older page holds nothing drawn live, however alike its texts
-    const live = withLive ? liveMatches(entries, list, new Set(byId.keys())) : new Map<number, ChatLine>()
     const added: ChatLine[] = []
-    let at = -1
-    entries.forEach((e, n) => {
-      const id = entryId(e)
-      let i = byId.has(id) ? list.indexOf(byId.get(id)!) : -1
-      const confirmed = live.get(n)
-      if (i < 0 && confirmed) {
-        i = list.indexOf(confirmed)
-        list[i] = { ...confirmed, msgId: id }
-        byId.set(id, list[i])
+    if (kind === 'older') {
+      const over = overlapAbove(keys, knownKeys, grown)
+      const above: { key: string; mid: number }[] = []
+      for (let i = 0; i < entries.length - over; i++) {
+        if (!fresh(i)) continue
+        const line = lineOf(entries[i])
+        added.push(line)
+        above.push({ key: keys[i], mid: line.mid })
+        if (keys[i].startsWith('id:')) ids.add(keys[i])
       }
-      if (i >= 0) {
-        at = Math.max(at, i)
-        return
+      known = [...above, ...known]
+      msgList.value = [...added, ...list]
+      grown = 0
+      return added
+    }
+    const from = newerFrom(keys, knownKeys)
+    const inKnown = new Set(known.map((k) => k.mid))
+    const newer = entries.slice(from)
+    // no more live lines can be named than the answer has newer entries: those are the newest
+    const live = newer.length ? list.filter((l) => !inKnown.has(l.mid)).slice(-newer.length) : []
+    const paired = pairLive(
+      live.map(liveKey),
+      newer.map((e, j) => (fresh(from + j) ? liveKey(e) : '')),
+    )
+    const drawn = new Map([...paired].map(([j, a]) => [from + j, live[a]]))
+    const lastKnown = known.at(-1)
+    let at = lastKnown ? list.findIndex((l) => l.mid === lastKnown.mid) : -1
+    for (let i = from; i < entries.length; i++) {
+      if (!fresh(i)) continue
+      const l = drawn.get(i)
+      if (l) {
+        at = Math.max(at, list.indexOf(l))
+        note(i, l.mid)
+        // a line drawn live before the first answer was made is no growth
+        if (kind === 'first') grown--
+        continue
       }
-      const line: ChatLine = {
-        user_id: e.user_id,
-        to_user_id: e.to_user_id,
-        content: textOf(e.content),
-        type: e.type,
-        status: e.status,
-        add_time: e.add_time,
-        emoji: typeof e.emoji === 'string' ? e.emoji : undefined,
-        mid: nextMid++,
-        msgId: id,
-      }
+      const line = lineOf(entries[i])
       list.splice(++at, 0, line)
-      byId.set(id, line)
+      note(i, line.mid)
       added.push(line)
-    })
+      if (kind === 'since') grown++
+    }
     msgList.value = list
     return added
   }
 
-  function applyScrollTop(v: number): void {
-    state.scrollTop = v
+  // the view stays on the newest line while pictures above it load, until the user scrolls up
+  let followEnd = false
+  let lastTop = 0
+
+  function scrollToEnd(): void {
     const el = scroller.value
-    if (el) el.scrollTop = v
+    state.scrollTop = el ? el.scrollHeight : Number.MAX_SAFE_INTEGER
+    if (el) el.scrollTop = el.scrollHeight
+    followEnd = true
+  }
+
+  function noteScroll(el: HTMLElement): void {
+    const atEnd = el.scrollHeight - el.scrollTop - el.clientHeight <= 2
+    if (atEnd) followEnd = true
+    else if (el.scrollTop < lastTop - 1) followEnd = false
+    lastTop = el.scrollTop
+  }
+
+  function keepEnd(): void {
+    if (followEnd) scrollToEnd()
   }
 
   function rowOf(mid: number): HTMLElement | null {
@@ -247,6 +284,7 @@ export function useChat(role: ChatRole) {
   async function scrollToRow(mid: number): Promise<void> {
     await nextTick()
     applyScrollToView('msg' + mid)
+    if (msgList.value.at(-1)?.mid === mid) followEnd = true
   }
 
   /** Notes where a row stands in the view, and gives back a step that puts it there again. */
@@ -290,12 +328,13 @@ export function useChat(role: ChatRole) {
     store.flip(cfg.signal)
     const entries = ((h.entries as unknown[] | null) ?? []).filter(isRecord) as unknown as ChatHistoryEntry[]
     const restore = kind === 'older' ? holdRow(msgList.value[0]?.mid) : () => undefined
-    const added = mergeHistory(entries, kind !== 'older')
+    // the merchant history is never paged: a further request brings the whole of it again
+    const added = mergeHistory(entries, kind === 'older' && role !== 'buyer' ? 'since' : kind)
     if (!quiet) state.isLoadMore = Number(h.count) >= HISTORY_AMOUNT
-    // a page that brings nothing new ends the way up (the merchant history is never paged)
+    // a request from the top that brings nothing new ends the way up
     if (kind === 'older' && !added.length) state.isLoadMore = false
     await nextTick()
-    if (kind === 'first') applyScrollTop(9999)
+    if (kind === 'first') scrollToEnd()
     else if (kind === 'older') restore()
     else if (added.length) applyScrollToView('msg' + added[added.length - 1].mid)
     await nextTick()
@@ -437,7 +476,7 @@ export function useChat(role: ChatRole) {
     connectSocket()
   })
 
-  onShow(() => applyScrollTop(9999999))
+  onShow(() => scrollToEnd())
 
   onUnload(() => {
     unloaded = true
@@ -458,5 +497,7 @@ export function useChat(role: ChatRole) {
     getImage,
     uploadMoreImg,
     showPic,
+    noteScroll,
+    keepEnd,
   }
 }

@@ -98,7 +98,12 @@ export function useSystemMsgList(type: 0 | 1) {
     if (!okMain(res)) return
     if (isSystem) store.flip('isRead')
     const at = msg_list.value.indexOf(row)
-    if (at >= 0) msg_list.value.splice(at, 1)
+    if (at >= 0) {
+      msg_list.value.splice(at, 1)
+      // the later messages moved up by one on the server: the next page starts one earlier
+      start.value = Math.max(0, start.value - 1)
+      count.value = Math.max(0, count.value - 1)
+    }
     if (!msg_list.value.length) hidden.value = true
   }
 

@@ -33,7 +33,8 @@ export const getSystemMobile = <T>() => mainPost('user/getSystemMobile', undefin
 export const resetPwdByCode = (passwd: string, old_passwd: string) => mainPost('user/resetPwdByCode', { passwd, old_passwd }, anyData)
 /** `zimId` and `bizId` come beside the envelope. */
 export const checkFaceInit = (metainfo: string) => mainGet('CheckFace/init', { metainfo }, anyData)
-export const checkFace = (bizId: string) => mainPost('CheckFace/check', { bizId }, anyData)
+/** `bizId` undefined: the start answer named none, and the field is left out. */
+export const checkFace = (bizId: string | null | undefined) => mainPost('CheckFace/check', { bizId }, anyData)
 export const addUserBindMobile = (mobile: string, code: string) => mainPost('user/addUserBindMobile', { mobile, code }, anyData)
 export const editPayPasswd = (money_passwd: string, mobile: string, code: string) => mainPost('user/editPayPasswd', { money_passwd, mobile, code }, anyData)
 export const getMerchantsAgreement = (category: number) => mainPost('/article/getMerchantsAgreement', { category }, nonEmpty(recordOf<{ title?: unknown; content?: unknown }>()))

@@ -100,9 +100,14 @@ describe('deleting a message', () => {
     expect(t.store.is_read).toBe(!flipped)
     expect(rowCount(t)).toBe(9)
     expect(t.findText('系统通知 2')).toBeNull()
-    // the offset is left alone
+    // the next pages start one earlier, so every message left is seen, and paging ends at the count
     await later(t, 2000)
-    expect(starts(t)).toEqual(['0', '10'])
+    await later(t, 2000)
+    await later(t, 2000)
+    expect(starts(t)).toEqual(['0', '9', '19'])
+    expect(rowCount(t)).toBe(24)
+    expect(new Set([...t.visible().querySelectorAll('.msg-row__title')].map((e) => e.textContent)).size).toBe(24)
+    expect(text(t)).toContain('没有更多了')
   })
 
   it('a refusal shows the server message and keeps the row', async () => {

@@ -418,6 +418,15 @@ describe('face check', () => {
     expect(routes()).toEqual(['pages/user/set', 'pages/user/succ'])
   })
 
+  it('a start answer without bizId confirms without the field', async () => {
+    const t = await start('/pages/user/renzheng_succ', REFUSED_USER)
+    t.override((req) =>
+      req.path === 'CheckFace/init' ? reply({ code: 1, msg: '', data: [], zimId: 'z1' }) : req.path === 'CheckFace/check' ? reply({ code: 1, msg: '', data: [] }) : undefined,
+    )
+    await t.tap('去刷脸')
+    expect(t.requests('CheckFace/check')[0].wire).toBe('')
+  })
+
   it('a refused start shows its msg; a failed scan or start ends quietly and can be tried again', async () => {
     const t = await start('/pages/user/renzheng_succ')
     // user 1001 has no identity stored: the stand-in refuses with code 0

@@ -14,7 +14,8 @@ async function confirm(t: TestApp, text: string) {
 describe('post detail', () => {
   it('replies to a tapped comment until a send succeeds, then comments at the top level; a refused send keeps text and target', async () => {
     const t = await startTestApp({ ...signedIn, route: '/pages/encycloPedias/circle/circle_details?id=314' })
-    expect(t.findText('评论(2)')).not.toBeNull()
+    const bar = () => t.visible().querySelector('[aria-label="评论数"]')!.textContent
+    expect([t.findText('评论(2)') !== null, bar()]).toEqual([true, '2'])
     expect(t.visible().querySelector('.post-detail__counter')?.textContent).toBe('1/1')
     await t.tap('收纳柜做得真好')
 
@@ -38,6 +39,8 @@ describe('post detail', () => {
       { circle_id: '314', content: '好看', comment_id: '' },
     ])
     expect(comments(t)).toEqual(['收纳柜做得真好', '谢谢，柜子是定制的', '好看'])
+    // the heading and the bottom bar both follow the comment answer
+    expect([t.findText('评论(3)') !== null, bar()]).toEqual([true, '3'])
   })
 
   it('only own comments carry "删除", known from the community profile; deleting reloads page 1 without making a reply target', async () => {
