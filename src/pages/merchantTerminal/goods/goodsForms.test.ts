@@ -202,6 +202,32 @@ describe('editing form', () => {
     expect(forms(t, UPDATE)).toHaveLength(1)
   })
 
+  it('keeps a changed name, category and freight across the spec editor, which brings the new stock', async () => {
+    const t = await openGoods('/pages/merchantTerminal/goods/updateGoods?goodsId=830')
+    await t.type('input[placeholder="请输入标题"]', '  新名字  ')
+    await pickCategory(t, '家具', '床')
+    await t.tap('不包邮')
+    await t.tap('点击修改')
+    await onTop(t, 'pages/merchantTerminal/goods/updateAttr')
+    await t.type('input[name="goods_number"]', '3')
+    await t.tap('完成')
+    await onTop(t, 'pages/merchantTerminal/goods/updateGoods')
+    await t.settle(50)
+    expect((t.visible().querySelector('input[placeholder="请输入标题"]') as HTMLInputElement).value).toBe('  新名字  ')
+    expect(label(t)).toBe('家具-床')
+    expect(t.visible().querySelector('[role="radio"][aria-checked="true"]')!.textContent).toBe('不包邮')
+    await tapFooter(t, '上架出售')
+    expect(forms(t, UPDATE)[0]).toMatchObject({ goods_name: '新名字', cat_id: '13', is_free: '1' })
+  })
+
+  it.each(['   ', ''])('a name of %j stops at "请填写商品名字"', async (name) => {
+    const t = await openGoods(EDIT)
+    await t.type('input[placeholder="请输入标题"]', name)
+    await tapFooter(t, '上架出售')
+    expect(t.fake.toastTexts()).toEqual(['请填写商品名字'])
+    expect(t.requests(UPDATE)).toHaveLength(0)
+  })
+
   it('the camera hands the pictures to the edit-pictures screen, whose fresh form takes them from the store', async () => {
     const t = await openGoods(EDIT)
     t.visible().querySelector<HTMLElement>('.thumb-area__camera')!.click()
