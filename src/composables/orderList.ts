@@ -126,7 +126,7 @@ export function useOrderList(opts: OrderListOptions) {
     ss.value = text
     // the words go trimmed; blanks are no search
     keywords.value = filled(text)
-    if (keywords.value === '') void reset()
+    if (text === '') void reset()
   }
 
   function doSearch() {

@@ -67,6 +67,20 @@ const cases: Record<string, Case> = {
     toast: '请输入评价内容',
     sent: 'goods/getGoodsEvaluateAdd',
   },
+  'buyer order search': {
+    open: '/pages/order/order_list',
+    fields: {},
+    submit: async (t) => {
+      await tapButton(t, '[aria-label="搜索"]')
+      const input = t.visible().querySelector<HTMLInputElement>('input[type="search"]')!
+      input.value = BLANK
+      input.dispatchEvent(new Event('input'))
+      await t.settle()
+      await t.tap('搜索')
+    },
+    toast: '请输入要查询的订单号',
+    sent: 'order/getOrderList',
+  },
   complaint: {
     open: '/pages/order/tousu?goods_id=7020&order_id=9103&name=x&attr=&img=&ts=-1',
     fields: { textarea: BLANK },
@@ -91,8 +105,9 @@ describe('required texts', () => {
     await t.settle(50)
     for (const [sel, v] of Object.entries(c.fields)) await typeInto(t, sel, v)
     t.fake.rec.toasts.length = 0
+    const before = t.requests(c.sent).length
     await c.submit(t)
     expect(t.fake.toastTexts()).toEqual([c.toast])
-    expect(t.requests(c.sent)).toHaveLength(0)
+    expect(t.requests(c.sent)).toHaveLength(before)
   })
 })
