@@ -40,9 +40,17 @@ describe('money and stock fields', () => {
   })
 
   it.each([
-    ['a deletion', (el: HTMLInputElement) => typedAs(new InputEvent('input', { inputType: 'deleteContentBackward' }), STOCK, el)],
-    ['leaving the field', (el: HTMLInputElement) => el.dispatchEvent(new Event('blur'))],
-  ])('after %s a typed key counts again', (_why, reset) => {
+    ['a deletion', (el: HTMLInputElement) => typedAs(new InputEvent('input', { inputType: 'deleteContentBackward' }), STOCK, el), '34'],
+    ['leaving the field', (el: HTMLInputElement) => el.dispatchEvent(new Event('blur')), '34'],
+    [
+      'a paste over it',
+      (el: HTMLInputElement) => {
+        el.value = '30'
+        typedAs(new InputEvent('input', { inputType: 'insertFromPaste' }), STOCK, el)
+      },
+      '304',
+    ],
+  ] as const)('after %s a typed key counts again', (_why, reset, want) => {
     const el = document.createElement('input')
     for (const ch of '3.') {
       el.value += ch
@@ -50,7 +58,7 @@ describe('money and stock fields', () => {
     }
     reset(el)
     el.value += '4'
-    expect(typedAs(new InputEvent('input', { inputType: 'insertText' }), STOCK, el)).toBe('34')
+    expect(typedAs(new InputEvent('input', { inputType: 'insertText', data: '4' }), STOCK, el)).toBe(want)
   })
 
   it('required texts are trimmed; blanks are empty', () => {

@@ -26,10 +26,10 @@ const typed = new WeakMap<HTMLInputElement, { raw: string; shown: string }>()
 /** The typed text kept to its rule; the field shows what is kept. */
 export function typedAs(e: Event, rule: (text: string) => string, el = e.target as HTMLInputElement): string {
   const before = typed.get(el)
-  const insert = (e as InputEvent).inputType?.startsWith('insert') ?? true
+  const { inputType, data } = e as InputEvent
   let raw = el.value
-  if (before && insert && raw.length > before.shown.length && raw.startsWith(before.shown) && el.selectionStart === raw.length)
-    raw = before.raw + raw.slice(before.shown.length)
+  // one key typed at the end of a cut text joins what was typed, not what is shown
+  if (before && inputType === 'insertText' && data && raw === before.shown + data && el.selectionStart === raw.length) raw = before.raw + data
   const kept = rule(raw)
   // an empty field is not held to a refused key: a backspace there sends no input to undo it
   if (kept !== raw && kept !== '') {
