@@ -143,6 +143,29 @@ describe('publishing form', () => {
     expect(t.route()).toBe('pages/merchantTerminal/goods/addGoods')
   })
 
+  it.each([
+    ['.5', '3.5', { goods_price: '0.5', goods_number: '3' }],
+    ['12.', '12', { goods_price: '12', goods_number: '12' }],
+  ])('price %j and stock %j go as they show', async (price, stock, sent) => {
+    const t = await filledForm()
+    await fill(t, { name: '  沙发  ', price, stock, content: ' 软 ' })
+    await tapFooter(t, '上架出售')
+    await wait(t, 120)
+    expect(forms(t, ADD)[0]).toMatchObject({ ...sent, goods_name: '沙发', goods_desc_pic: '软' })
+  })
+
+  it.each([
+    ['name', { name: '   ' }, '请填写商品名字'],
+    ['description', { content: '   ' }, '请输入商品详情'],
+  ])('a %s of blanks stops at its message', async (_what, f, toast) => {
+    const t = await filledForm()
+    await fill(t, f)
+    await tapFooter(t, '上架出售')
+    await wait(t, 120)
+    expect(t.fake.toastTexts()).toEqual([toast])
+    expect(t.requests(ADD)).toHaveLength(0)
+  })
+
   it('a screen coming on top right after the tap neither drops the publish nor strands the form', async () => {
     const t = await filledForm()
     t.findText('上架出售')!.click()
