@@ -1,5 +1,6 @@
 // The input rules of the forms: number fields keep only what their rule allows, so a typed
 // "1e3" or "-5" never reaches a request, and required texts count only with something in them.
+
 /**
  * Money as it may be typed: digits, one point, at most two decimals; a leading point reads as
  * "0." and extra leading zeros go. Whatever does not fit cuts the text there.
