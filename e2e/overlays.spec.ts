@@ -64,6 +64,8 @@ for (const [name, back] of BACKS) {
 }
 
 test('the payment window ending under the wrong-password dialog takes the dialog with the screen', async ({ page }) => {
+  // the backend's refusal of a wrong password
+  await page.route('**/pay/saveOrderPay', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '支付密码错误', data: [] }) }))
   await openApp(page, SIGNED_IN)
   await openRoute(page, '/pages/good/detail?id=104')
   await expectRoute(page, 'pages/good/detail')

@@ -151,3 +151,29 @@ test('two losses of the network open two offline screens', async ({ page, contex
   await page.goBack()
   await expectRoute(page, base!)
 })
+
+test("a sign-in while the start's profile refusal is held back stays signed in", async ({ page }) => {
+  // the profile asked at start, with no token, is refused 3 s later, after the sign-in
+  let held = 0
+  await page.route('**/user/getUserInfo', async (route) => {
+    if (route.request().headers()['user-token']) return route.continue()
+    held++
+    await new Promise((r) => setTimeout(r, 3000))
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '请登录', data: [] }) })
+  })
+  const base = await openSignIn(page)
+  const s = screen(page)
+  await s.locator('input[name="phone"]').fill('13800138000')
+  await s.locator('input[name="password"]').fill('abc123')
+  await s.locator('.auth__submit button').tap()
+  await expectRoute(page, base!)
+  await page.waitForTimeout(3500)
+  expect(held).toBeGreaterThan(0)
+  const after = await page.evaluate(() => {
+    const st = (window as unknown as { __app: { store: { isLogin: boolean; userInfo: { user_nickname?: string } } } }).__app.store
+    return { isLogin: st.isLogin, name: st.userInfo.user_nickname }
+  })
+  expect(after.isLogin).toBe(true)
+  expect(after.name).toBeTruthy()
+  expect(after.name).not.toBe('请登录')
+})

@@ -72,14 +72,16 @@ describe('SMS-code button', () => {
   })
 
   it.each([
-    ['a transport failure', (t: TestApp) => fail(t, 'common/sendSmsCode')],
-    ['an answer that is no reply', (t: TestApp) => answer(t, 'common/sendSmsCode', 'ok')],
-  ])('%s says so and releases the button', async (_why, arrange) => {
+    ['a transport failure', (t: TestApp) => fail(t, 'common/sendSmsCode'), '请求失败，请稍后重试'],
+    ['an answer that is no reply', (t: TestApp) => answer(t, 'common/sendSmsCode', 'ok'), '请求失败，请稍后重试'],
+    ['a code sent as text', (t: TestApp) => answer(t, 'common/sendSmsCode', { code: '1', msg: '发送太频繁' }), '发送太频繁'],
+    ['an answer without code', (t: TestApp) => answer(t, 'common/sendSmsCode', { msg: '号码已停用' }), '号码已停用'],
+  ])('%s: "%s", and the button is free again', async (_why, arrange, text) => {
     const t = await openForm('/pages/public/reg')
     arrange(t)
     await fill(t, { phone: '13900000000' })
     await tapCode(t)
-    expect(lastToast(t)).toBe('请求失败，请稍后重试')
+    expect(lastToast(t)).toBe(text)
     expect(label(t)).toBe('获取验证码')
     t.override(null)
     await tapCode(t)

@@ -24,6 +24,9 @@ describe('version comparison', () => {
     ['1.8', -1],
     ['1.8.01', 0],
     ['1.8.1.1', 1],
+    ['1.8.1-beta', -1],
+    ['1.8.2-beta', 1],
+    ['1.8.1+build7', 0],
   ])('%s against the installed 1.8.1 compares as %i', (announced, want) => {
     expect(compareVersions(announced, '1.8.1')).toBe(want)
   })
@@ -39,8 +42,21 @@ describe('version comparison', () => {
     expect(compareVersions(a, b)).toBe(want)
   })
 
-  it.each(['/static/apk/app.apk', 'update/v2.wgt'])('accepts the package path %s', (p) => expect(isPackagePath(p)).toBe(true))
-  it.each(['https://elsewhere.example/a.wgt', '//elsewhere/a.wgt', '/static/../../etc/a.wgt', 'javascript:alert(1)', '', null])(
+  it.each(['/static/apk/app.apk', 'update/v2.wgt', 'update/%E6%96%B0.apk', '/static/app..v2.apk'])('accepts the package path %s', (p) => expect(isPackagePath(p)).toBe(true))
+  it.each([
+    'https://elsewhere.example/a.wgt',
+    '//elsewhere/a.wgt',
+    '/static/../../etc/a.wgt',
+    '%2e%2e/%2e%2e/x.apk',
+    '/static/%2E%2E/x.apk',
+    '%252e%252e/x.apk',
+    '%2f%2felsewhere/a.wgt',
+    'https%3a//elsewhere/a.wgt',
+    '/static/%zz.apk',
+    'javascript:alert(1)',
+    '',
+    null,
+  ])(
     'refuses the package path %s',
     (p) => expect(isPackagePath(p)).toBe(false),
   )
@@ -52,6 +68,7 @@ describe('update check', () => {
     ['1.10.0', true],
     ['1.8.1', false],
     ['1.8', false],
+    ['1.8.1-beta', false],
   ])('announced %s offers the dialog: %s', async (version, offered) => {
     const t = await startTestApp()
     announce(t, { version, is_update: 0, is_update_apk: '/static/apk/app.wgt' })
@@ -88,6 +105,7 @@ describe('update check', () => {
     ['a refusal', { version: '9.0' }, 0],
     ['no version', { is_update_apk: '/a.wgt' }, 1],
     ['a foreign package address', { version: '9.0', is_update_apk: 'https://elsewhere.example/a.wgt' }, 1],
+    ['an encoded way out of the package folder', { version: '9.0', is_update_apk: '%2e%2e/%2e%2e/x.apk' }, 1],
   ])('%s offers nothing', async (_name, data, code) => {
     const t = await startTestApp()
     announce(t, data, code)

@@ -22,14 +22,10 @@ export interface UpgradeOptions {
 
 export const FAILED = '升级失败，请稍后重试！'
 
-/**
- * Compares dot-separated version names segment by segment: numeric segments as numbers, any
- * other segment as text; a missing segment counts as 0, so 1.8 and 1.8.0 are the same and
- * 1.10.0 is newer than 1.9.0. Spaces around the name or a segment do not count.
- */
-export function compareVersions(a: unknown, b: unknown): number {
-  const as = String(a ?? '').trim().split('.').map((x) => x.trim())
-  const bs = String(b ?? '').trim().split('.').map((x) => x.trim())
+/** Dot-separated segments: numeric ones as numbers, others as text; a missing one counts as 0. */
+function compareCore(a: string, b: string): number {
+  const as = a.split('.').map((x) => x.trim())
+  const bs = b.split('.').map((x) => x.trim())
   for (let i = 0; i < Math.max(as.length, bs.length); i++) {
     const x = as[i] ?? '0'
     const y = bs[i] ?? '0'
@@ -40,10 +36,53 @@ export function compareVersions(a: unknown, b: unknown): number {
   return 0
 }
 
-/** A package path on the main web host: never a full address or a way out of it. */
+/**
+ * Compares version names: the dot-separated numbers first (1.8 and 1.8.0 are the same, 1.10.0
+ * is newer than 1.9.0), then a pre-release tag after "-", which makes a version older than the
+ * same one without it (1.8.1-beta comes before 1.8.1). Build notes after "+" and spaces around
+ * the name do not count.
+ */
+export function compareVersions(a: unknown, b: unknown): number {
+  const split = (v: unknown) => {
+    const name = String(v ?? '').trim().split('+')[0]
+    const dash = name.indexOf('-')
+    return dash < 0 ? [name, ''] : [name.slice(0, dash), name.slice(dash + 1)]
+  }
+  const [ac, ap] = split(a)
+  const [bc, bp] = split(b)
+  const core = compareCore(ac, bc)
+  if (core !== 0) return core
+  if (ap === bp) return 0
+  if (!ap) return 1
+  if (!bp) return -1
+  return compareCore(ap, bp)
+}
+
+/** The path as the web host reads it: percent-escapes decoded until none is left; null when one is broken. */
+function decodedPath(path: string): string | null {
+  let p = path
+  for (let i = 0; i < 5; i++) {
+    let next: string
+    try {
+      next = decodeURIComponent(p)
+    } catch {
+      return null
+    }
+    if (next === p) return p
+    p = next
+  }
+  return null
+}
+
+/**
+ * A package path on the main web host: never a full address or a way out of it. It is judged
+ * as the host reads it, so "%2e%2e/" is the ".." it stands for.
+ */
 export function isPackagePath(path: unknown): path is string {
   if (typeof path !== 'string' || !path) return false
-  return !/^[a-z][a-z0-9+.-]*:/i.test(path) && !path.includes('//') && !path.includes('..') && !path.includes('\\')
+  const p = decodedPath(path)
+  if (p === null || /[\u0000-\u001f\\]/.test(p)) return false
+  return !/^[a-z][a-z0-9+.-]*:/i.test(p) && !p.includes('//') && !p.split('/').some((seg) => seg === '..' || seg === '.')
 }
 
 /** The announced version when it is newer than the installed one and its package can be fetched; else null. */

@@ -2,7 +2,7 @@ import type { Ref } from 'vue'
 import { msg } from '@/app/services'
 import { validate } from '@/app/validate'
 import type { Store } from '@/store'
-import { REQUEST_FAILED, completeSignIn, hasData, isReply, refusalText, signInToken, type TokenField } from './signIn'
+import { REQUEST_FAILED, completeSignIn, hasData, isReply, refusalText, replyMsg, signInRefusal, signInToken, type TokenField } from './signIn'
 
 /** The phone checks every sign-in form starts with; '' when the number passes. */
 function phoneWrong(phone: string): string {
@@ -49,14 +49,18 @@ export async function sendForm(guard: Ref<boolean>, check: () => string, send: (
   }
 }
 
-/** Shows the answer's text and signs in with its token; without one the guard is freed. */
+/**
+ * Shows the answer's text and signs in with its token; without one the guard is freed and the
+ * text says the sign-in failed, never the server's success words.
+ */
 export function acceptSignIn(store: Store, reply: unknown, field: TokenField, guard: Ref<boolean>): boolean {
-  msg(refusalText(reply))
   const token = signInToken(reply, field)
   if (!token) {
+    msg(signInRefusal(reply))
     guard.value = false
     return false
   }
+  msg(replyMsg(reply))
   completeSignIn(store, token)
   return true
 }

@@ -6,6 +6,7 @@ import type { ApiReply } from '@/api'
 import { card_img, msg } from '@/app/services'
 import { privatePicture } from '@/app/links'
 import { BAD_REPLY, SEND_FAILED, UPLOAD_FAILED, UploadError, choosePicture, uploadImageFile } from './upload'
+import { replyMsg } from './signIn'
 import card1 from '@/static/user/card1.png'
 import card2 from '@/static/user/card2.png'
 import card3 from '@/static/user/card3.png'
@@ -64,7 +65,7 @@ export async function sendApplication(busy: Ref<boolean>, pictures: readonly str
     const paths = await storePictures(pictures)
     try {
       reply = await send(paths)
-      if (!isReply(reply)) problem = BAD_REPLY
+      if (!isReply(reply)) problem = replyMsg(reply) || BAD_REPLY
     } catch {
       problem = SEND_FAILED
     }

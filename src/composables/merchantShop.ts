@@ -3,7 +3,7 @@ import type { ApiReply } from '@/api'
 import * as merchantApi from '@/api/endpoints/merchant'
 import { useStore } from '@/store'
 import { msg } from '@/app/services'
-import { REQUEST_FAILED, isReply } from '@/composables/signIn'
+import { isReply, refusalText } from '@/composables/signIn'
 import { platform } from '@/platform'
 import type { ShopProfile } from '@/api/types/merchantShop'
 
@@ -11,7 +11,7 @@ export const TERMINAL_MY = '/pages/merchantTerminal/index/index?tab=3'
 
 /**
  * Sends one request. Resolves null when it fails in transport or the answer is no reply record,
- * after showing the failure text unless `quiet`.
+ * after showing, unless `quiet`, the server's words (a code as text or none) or the failure text.
  */
 export async function ask<T = unknown>(send: () => Promise<ApiReply<T>>, quiet = false): Promise<ApiReply<T> | null> {
   let res: unknown
@@ -21,7 +21,7 @@ export async function ask<T = unknown>(send: () => Promise<ApiReply<T>>, quiet =
     res = null
   }
   if (isReply(res)) return res as ApiReply<T>
-  if (!quiet) msg(REQUEST_FAILED)
+  if (!quiet) msg(refusalText(res))
   return null
 }
 

@@ -12,6 +12,7 @@ import { usePagedList } from './pagedList'
 import { useSendGuard } from './sendGuard'
 import { route } from './route'
 import { isRecord, rows } from '@/api/read'
+import { filled } from './typedInput'
 
 export const NET_BUSY = '网络繁忙,请稍后重试'
 const MALFORMED = '数据加载失败'
@@ -123,7 +124,8 @@ export function useOrderList(opts: OrderListOptions) {
 
   function onSearchInput(text: string) {
     ss.value = text
-    keywords.value = text
+    // the words go trimmed; blanks are no search
+    keywords.value = filled(text)
     if (text === '') void reset()
   }
 

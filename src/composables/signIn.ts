@@ -57,8 +57,19 @@ export function replyMsg(reply: unknown): string {
 }
 
 /**
- * What a refused answer shows: the server's `msg`, or a failure text when it is no reply record.
- * A `code` sent as text ("1") is still refused, but the server's words are shown.
+ * What a refused answer shows: the server's `msg` whatever its `code` (a text, or none at all),
+ * or the failure text when it carries no words.
  */
-export const refusalText = (reply: unknown): string =>
-  isReply(reply) || typeof (reply as { code?: unknown } | null)?.code === 'string' ? replyMsg(reply) : REQUEST_FAILED
+export const refusalText = (reply: unknown): string => replyMsg(reply) || REQUEST_FAILED
+
+/** Shown when a sign-in answer says success but brings no token to sign in with. */
+export const SIGN_IN_FAILED = '登录失败，请稍后重试'
+
+/**
+ * What a refused sign-in shows: the server's words, except when its code says success (1, or
+ * "1"): that text would tell of a sign-in that did not happen.
+ */
+export function signInRefusal(reply: unknown): string {
+  const code = reply && typeof reply === 'object' ? (reply as { code?: unknown }).code : undefined
+  return (typeof code === 'number' || typeof code === 'string') && String(code).trim() === '1' ? SIGN_IN_FAILED : refusalText(reply)
+}

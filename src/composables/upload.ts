@@ -7,6 +7,7 @@ import type { ApiReply } from '@/api/types/reply'
 import { PLATFORM_TIMEOUT } from '@/app/routes'
 import { msg } from '@/app/services'
 import { useStore } from '@/store'
+import { replyMsg } from './signIn'
 
 export const MAX_IMG_LENGTH = 3
 export const UPLOAD_PATH = 'common/upLoadImageFile'
@@ -130,7 +131,8 @@ export async function sendWithPictures(
   platform().hideLoading()
   if (!isReply(reply)) {
     is_click.value = false
-    msg(BAD_REPLY)
+    // a refusal whose code is a text or missing still says what the server said
+    msg(replyMsg(reply) || BAD_REPLY)
     return null
   }
   return reply

@@ -119,14 +119,20 @@ export const useStore = defineStore('main', {
       ] as 'is_add'
       this.commit(name, !this.$state[field])
     },
-    /** Loads the profile. A refusal signs out in the store only; a transport failure changes nothing. Never fails. */
+    /**
+     * Loads the profile. A refusal signs out in the store only; a transport failure changes nothing.
+     * An answer counts only while the session it was asked under lasts: one asked under an
+     * earlier token (or none) neither signs out nor overwrites the profile. Never fails.
+     */
     async getUserInfo(): Promise<void> {
+      const askedUnder = this.USER_TOKEN
       let reply: { code?: unknown; data?: { userinfo?: UserInfo } } | undefined
       try {
         reply = await apiModule.getUserInfo()
       } catch {
         return
       }
+      if (this.USER_TOKEN !== askedUnder) return
       if (reply?.code === 1) {
         this.commit('SET_USER_INFO', reply.data?.userinfo ?? {})
       } else {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { startTestApp } from '@/testing/harness'
 import { DEFAULT_HEAD_IMG } from '@/static/defaultHead'
 import { IMG_URL } from '@/api/config'
+import { completeSignIn } from '@/composables/signIn'
 
 describe('store', () => {
   it.each([
@@ -45,5 +46,22 @@ describe('store', () => {
     expect(t.store.isLogin).toBe(isLogin)
     expect(t.store.USER_TOKEN).toBe('seed-token-1001')
     expect(t.store.userInfo).toEqual(profile ?? before)
+  })
+
+  it.each([
+    ['a refusal asked with no token', null, '{"code":0,"msg":"请登录","data":[]}'],
+    ['a profile asked under an earlier token', 'old-token', '{"code":1,"msg":"","data":{"userinfo":{"user_nickname":"旧号"}}}'],
+  ])('%s, answered after a sign-in, changes nothing', async (_n, earlier, body) => {
+    const t = await startTestApp(earlier ? { storage: { USER_TOKEN: earlier } } : {})
+    t.override((req) => (req.path === 'user/getUserInfo' && req.headers['user-token'] !== 'seed-token-1001' ? { status: 200, body, delay: 300 } : undefined))
+    const held = t.store.getUserInfo()
+    await new Promise((r) => setTimeout(r, 50))
+    completeSignIn(t.store, 'seed-token-1001')
+    await held
+    await t.settle()
+    expect(t.store.isLogin).toBe(true)
+    expect(t.store.USER_TOKEN).toBe('seed-token-1001')
+    expect(t.store.userInfo.user_nickname).not.toBe('旧号')
+    expect(t.store.userInfo.user_nickname).toBeTruthy()
   })
 })

@@ -172,17 +172,20 @@ describe('filtered goods list', () => {
   })
 
   it.each([
-    ['abc', ''],
-    ['-5', ''],
-    ['12.345', '12.34'],
-    ['1.2.3', '1.2'],
-  ])('a highest price typed %j is kept and sent as %j', async (typed, kept) => {
+    ['abc', '', ''],
+    ['-5', '', ''],
+    ['12.345', '12.34', '12.34'],
+    ['1.2.3', '1.2', '1.2'],
+    ['.5', '0.5', '0.5'],
+    ['1e3', '1', '1'],
+    ['12.', '12.', '12'],
+  ])('a highest price typed %j is kept as %j and sent as %j', async (typed, kept, sent) => {
     const t = await open(URL)
     await t.tap('筛选')
     await setPrice(t, '', typed)
     expect(input(t, '[data-price="high"]').value).toBe(kept)
     await t.tap('确定')
-    expect(lastForm(t, GOODS)?.end_price).toBe(kept)
+    expect(lastForm(t, GOODS)?.end_price).toBe(sent)
   })
 
   it('one direction shared by both sorts; the lit arrow shows the direction sent', async () => {

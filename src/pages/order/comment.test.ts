@@ -57,7 +57,8 @@ describe('review form', () => {
     const sent = t.requests('order/saveOrderEvaluateAdd')
     expect(sent).toHaveLength(1)
     expect(sent[0].wire).toBe(
-      'rec_id=7021&content=%20%20%E5%BE%88%E5%A5%BD%20%20&fenshu=5&photo=%2Fstatic%2Fuploads%2F1.jpg%2C%2Fstatic%2Fuploads%2F2.jpg&is_anonymity=0&ship_stars=4&shop_stars=3',
+      // the text goes trimmed
+      'rec_id=7021&content=%E5%BE%88%E5%A5%BD&fenshu=5&photo=%2Fstatic%2Fuploads%2F1.jpg%2C%2Fstatic%2Fuploads%2F2.jpg&is_anonymity=0&ship_stars=4&shop_stars=3',
     )
     expect(t.fake.rec.loadingShown).toBe(false)
     expect(t.fake.toastTexts()).toContain('评价成功')

@@ -112,6 +112,19 @@ describe('payment', () => {
     }
   })
 
+  it.each([
+    ['the window has passed', { code: 0, msg: '订单已超过支付时间', data: [] }, '订单已超过支付时间'],
+    ['the balance is short', { code: 0, msg: '余额不足', data: [] }, '余额不足'],
+    ['no words at all', { code: 0, data: [] }, '请求失败，请稍后重试'],
+  ])('a refusal other than the password (%s) shows the server\'s words and offers no retry', async (_name, body, text) => {
+    const t = await toPayment({ 'pay/saveOrderPay': json(body) })
+    await t.tap('立即支付')
+    await typeDigits(t, '123456')
+    expect(t.fake.rec.modals).toEqual([])
+    expect(t.fake.toastTexts()).toEqual([text])
+    expect(t.route()).toBe('pages/order/pay_order')
+  })
+
   it('a wrong-password dialog closed by a screen opening over it leads nowhere', async () => {
     const t = await toPayment()
     t.fake.answers.modal.push('open')

@@ -98,4 +98,18 @@ describe('complaint', () => {
     expect(t.requests('order/complaint')).toHaveLength(2)
     expect(t.route()).toBe('pages/order/tousu')
   })
+
+  it.each([
+    ['a code sent as text', { code: '0', msg: '已投诉过该订单' }, '已投诉过该订单'],
+    ['no code at all', { msg: '已投诉过该订单' }, '已投诉过该订单'],
+    ['no words either', { data: [] }, '服务器返回异常，请稍后重试'],
+  ])('%s: the server\'s words, and the form stays', async (_why, body, text) => {
+    const t = await startTestApp(SIGNED_IN)
+    t.override((req) => (req.path === 'order/complaint' ? { status: 200, body: JSON.stringify(body) } : undefined))
+    await t.open(complaint('-1', 9102, 7018))
+    await t.type('textarea', '没有上门')
+    await t.tap('提交')
+    expect(t.fake.toastTexts()).toEqual([text])
+    expect(t.route()).toBe('pages/order/tousu')
+  })
 })

@@ -74,14 +74,17 @@ describe('password sign-in', () => {
     expect(t.fake.platform.storage.get('USER_TOKEN')).toBeUndefined()
     expect(t.store.isLogin).toBe(false)
     expect(t.fake.rec.loadingShown).toBe(false)
+    // the server's "登录成功" would tell of a sign-in that did not happen
+    expect(t.fake.toastTexts()).toEqual(['登录失败，请稍后重试'])
     await submit(t)
     expect(t.requests('user/loginByPwd')).toHaveLength(2)
   })
 
   it.each([
-    ['a code sent as text', { code: '1', msg: '账号异常', data: { userinfo: { user_token: 'x' } } }, '账号异常'],
-    ['a code sent as text, no msg', { code: '1', data: { userinfo: { user_token: 'x' } } }, undefined],
-    ['no code at all', { msg: '账号异常', data: [] }, '请求失败，请稍后重试'],
+    ['a code sent as text', { code: '2', msg: '账号异常', data: { userinfo: { user_token: 'x' } } }, '账号异常'],
+    ['a success code sent as text', { code: '1', msg: '登录成功', data: { userinfo: { user_token: 'x' } } }, '登录失败，请稍后重试'],
+    ['a code sent as text, no msg', { code: '2', data: { userinfo: { user_token: 'x' } } }, '请求失败，请稍后重试'],
+    ['no code at all', { msg: '账号异常', data: [] }, '账号异常'],
   ])('%s is refused with the server\'s words', async (_why, body, shown) => {
     const t = await openForm('/pages/public/login')
     answer(t, 'user/loginByPwd', body)

@@ -46,12 +46,12 @@ describe('SMS-code sign-in', () => {
   it.each([
     ['with data null', { code: 1, msg: '成功', data: null }],
     ['with a flat token only', { code: 1, msg: '成功', data: { user_token: 'flat' } }],
-  ])('a code-1 answer %s shows its text and stays signed out', async (_why, body) => {
+  ])('a code-1 answer %s says the sign-in failed and stays signed out', async (_why, body) => {
     const t = await openForm('/pages/public/login2')
     answer(t, 'user/loginBySms', body)
     await fill(t, { phone: '13800138000', vercode: '123456' })
     await submit(t)
-    expect(lastToast(t)).toBe('成功')
+    expect(t.fake.toastTexts()).toEqual(['登录失败，请稍后重试'])
     expect(t.store.isLogin).toBe(false)
     expect(t.fake.platform.storage.get('USER_TOKEN')).toBeUndefined()
   })

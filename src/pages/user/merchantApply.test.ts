@@ -75,8 +75,7 @@ describe('identity form', () => {
 
   it.each([
     [{ name: '' }, '姓名不能为空'],
-    // blanks are a name; the next check speaks
-    [{ name: '  ', idcard: '12345' }, '请输入正确的身份证号'],
+    [{ name: '  ', idcard: '12345' }, '姓名不能为空'],
     [{ idcard: '330106199013011234' }, '请输入正确的身份证号'],
     [{ phone: '11900139000' }, '请输入正确的手机号'],
   ])('refuses %j with %s', async (values, want) => {

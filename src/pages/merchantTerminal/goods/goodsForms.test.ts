@@ -143,6 +143,29 @@ describe('publishing form', () => {
     expect(t.route()).toBe('pages/merchantTerminal/goods/addGoods')
   })
 
+  it.each([
+    ['.5', '3.5', { goods_price: '0.5', goods_number: '3' }],
+    ['12.', '12', { goods_price: '12', goods_number: '12' }],
+  ])('price %j and stock %j go as they show', async (price, stock, sent) => {
+    const t = await filledForm()
+    await fill(t, { name: '  沙发  ', price, stock, content: ' 软 ' })
+    await tapFooter(t, '上架出售')
+    await wait(t, 120)
+    expect(forms(t, ADD)[0]).toMatchObject({ ...sent, goods_name: '沙发', goods_desc_pic: '软' })
+  })
+
+  it.each([
+    ['name', { name: '   ' }, '请填写商品名字'],
+    ['description', { content: '   ' }, '请输入商品详情'],
+  ])('a %s of blanks stops at its message', async (_what, f, toast) => {
+    const t = await filledForm()
+    await fill(t, f)
+    await tapFooter(t, '上架出售')
+    await wait(t, 120)
+    expect(t.fake.toastTexts()).toEqual([toast])
+    expect(t.requests(ADD)).toHaveLength(0)
+  })
+
   it('a screen coming on top right after the tap neither drops the publish nor strands the form', async () => {
     const t = await filledForm()
     t.findText('上架出售')!.click()
@@ -200,6 +223,32 @@ describe('editing form', () => {
     expect(t.store.specifications).toMatchObject({ goods_number: 3 })
     await tapFooter(t, '上架出售')
     expect(forms(t, UPDATE)).toHaveLength(1)
+  })
+
+  it('keeps a changed name, category and freight across the spec editor, which brings the new stock', async () => {
+    const t = await openGoods('/pages/merchantTerminal/goods/updateGoods?goodsId=830')
+    await t.type('input[placeholder="请输入标题"]', '  新名字  ')
+    await pickCategory(t, '家具', '床')
+    await t.tap('不包邮')
+    await t.tap('点击修改')
+    await onTop(t, 'pages/merchantTerminal/goods/updateAttr')
+    await t.type('input[name="goods_number"]', '3')
+    await t.tap('完成')
+    await onTop(t, 'pages/merchantTerminal/goods/updateGoods')
+    await t.settle(50)
+    expect((t.visible().querySelector('input[placeholder="请输入标题"]') as HTMLInputElement).value).toBe('  新名字  ')
+    expect(label(t)).toBe('家具-床')
+    expect(t.visible().querySelector('[role="radio"][aria-checked="true"]')!.textContent).toBe('不包邮')
+    await tapFooter(t, '上架出售')
+    expect(forms(t, UPDATE)[0]).toMatchObject({ goods_name: '新名字', cat_id: '13', is_free: '1' })
+  })
+
+  it.each(['   ', ''])('a name of %j stops at "请填写商品名字"', async (name) => {
+    const t = await openGoods(EDIT)
+    await t.type('input[placeholder="请输入标题"]', name)
+    await tapFooter(t, '上架出售')
+    expect(t.fake.toastTexts()).toEqual(['请填写商品名字'])
+    expect(t.requests(UPDATE)).toHaveLength(0)
   })
 
   it('the camera hands the pictures to the edit-pictures screen, whose fresh form takes them from the store', async () => {

@@ -70,7 +70,7 @@ describe('withdrawal password', () => {
       await t.type('input[name="repay_pwd"]', b)
       await t.tap('提交')
     }
-    expect(t.fake.toastTexts()).toEqual(['密码不能为空', '请再次输入密码', '请输入6-12位的新密码', '两次密码不一致'])
+    expect(t.fake.toastTexts()).toEqual(['密码不能为空', '请再次输入密码', '请输入6位数字密码', '两次密码不一致'])
     expect(t.requests('business.User/Set_pay_pwd')).toHaveLength(0)
     await t.type('input[name="repay_pwd"]', '135790')
     await t.tap('提交')
@@ -89,7 +89,7 @@ describe('withdrawal password', () => {
     ['set', '12345'],
     ['change', 'abcdef'],
     ['change', '１２３４５６'],
-  ])('%s refuses the new password %j with the bad-password text', async (screen, pwd) => {
+  ])('%s refuses the new password %j with the text of the digit rule', async (screen, pwd) => {
     const t = await startTestApp({ ...SIGNED_IN, route: MY + (screen === 'set' ? 'setPwd' : 'changePayPassword') })
     const fields = screen === 'set' ? { pay_pwd: pwd, repay_pwd: pwd } : { old_pay_pwd: '123456', new_pay_pwd: pwd, repay_pwd: pwd }
     for (const [f, v] of Object.entries(fields)) {
@@ -97,7 +97,7 @@ describe('withdrawal password', () => {
       await t.type(`input[name="${f}"]`, v)
     }
     await t.tap(screen === 'set' ? '提交' : '完成')
-    expect(t.fake.toastTexts()).toEqual(['请输入6-12位的新密码'])
+    expect(t.fake.toastTexts()).toEqual(['请输入6位数字密码'])
     expect(t.requests(screen === 'set' ? 'business.User/Set_pay_pwd' : 'business.User/Update_pay_pwd')).toHaveLength(0)
   })
 
@@ -108,13 +108,13 @@ describe('withdrawal password', () => {
     expect(t.requests('business.User/Update_pay_pwd')[0].request.form).toEqual({ old_pay_pwd: 'abcdef', new_pay_pwd: '654321', repay_pwd: '654321' })
   })
 
-  it('change: a bad old password gets the new-password text', async () => {
+  it('change: a bad old password is told by the rule it fails', async () => {
     const t = await startTestApp({ ...SIGNED_IN, route: MY + 'changePayPassword' })
     await t.type('input[name="old_pay_pwd"]', '12')
     await t.type('input[name="new_pay_pwd"]', '654321')
     await t.type('input[name="repay_pwd"]', '654321')
     await t.tap('完成')
-    expect(t.fake.toastTexts()).toEqual(['请输入6-12位的新密码'])
+    expect(t.fake.toastTexts()).toEqual(['请输入6-12位的原始密码'])
     expect(t.requests('business.User/Update_pay_pwd')).toHaveLength(0)
   })
 
