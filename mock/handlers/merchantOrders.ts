@@ -87,8 +87,8 @@ function counts(user: MockUser) {
 function decide(r: MockRefund, o: MockOrder, state: 1 | 2) {
   r.state = state
   const line = o.lines.find((l) => l.rec_id === r.rec_id)
+  // the line keeps its refund to read (is_refund 0) whichever way it was decided
   if (line) line.refund_statue = state === 1 ? '退款完成' : '退款拒绝'
-  if (state === 1 && line) line.is_refund = 1
   if (o.status !== '退款中') return
   if (state === 1) setStatus(o, '退款完成')
   else setStatus(o, o.status_before_refund ?? '待发货')
