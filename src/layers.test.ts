@@ -60,6 +60,11 @@ describe('layers', () => {
     expect(wrong).toEqual([])
   })
 
+  it('the API client is a leaf: it reaches nothing outside src/api', () => {
+    const wrong = [...graph].flatMap(([f, es]) => (f.startsWith('src/api/') && !isTest(f) ? es.filter((e) => !e.to.startsWith('src/api/')).map((e) => `${f} -> ${e.to}`) : []))
+    expect(wrong).toEqual([])
+  })
+
   it('production code never reaches the test helpers', () => {
     const wrong = [...graph].flatMap(([f, es]) => (isTest(f) ? [] : es.filter((e) => e.to.startsWith('src/testing/')).map((e) => `${f} -> ${e.to}`)))
     expect(wrong).toEqual([])

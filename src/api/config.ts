@@ -14,6 +14,8 @@ export const DOWN_IMG_URL = env.VITE_DOWN_IMG_URL || '/main/static/down/img/down
 /** The main backend's success code. */
 export const ERR_OK = 1
 export const API_TIMEOUT = 100000
+/** Time-out of the platform's own requests, sockets, uploads and downloads. */
+export const PLATFORM_TIMEOUT = 60000
 
 // Chat sockets: the buyer chat's and the merchant chats' servers; in development the dev
 // server forwards both to the stand-in on the page's own host.

@@ -1,11 +1,11 @@
 // App settings and the screen registry: static data read once at start.
 import type { RouteConfig, TabBarConfig, TitleBar } from '@/platform/types'
+import { PLATFORM_TIMEOUT } from '@/api/config'
 
 export const APP_NAME = '栖禾'
 export const APP_VERSION = import.meta.env.VITE_APP_VERSION || '1.8.1'
 export const APP_VERSION_CODE = 82
-/** Time-out of the platform's own requests, sockets, uploads and downloads. */
-export const PLATFORM_TIMEOUT = 60000
+export { PLATFORM_TIMEOUT }
 export const ACCENT = '#e2153f'
 
 // Every screen of the app, in registry order. The first is the entry screen.

@@ -2,9 +2,8 @@
 // sent, and named in the form by their stored paths joined with ",".
 import type { Ref } from 'vue'
 import { platform } from '@/platform'
-import { BASE_URL } from '@/api/config'
+import { BASE_URL, PLATFORM_TIMEOUT } from '@/api/config'
 import type { ApiReply } from '@/api/types/reply'
-import { PLATFORM_TIMEOUT } from '@/app/routes'
 import { msg } from '@/app/services'
 import { useStore } from '@/store'
 
