@@ -2,11 +2,10 @@
 import type { RouteConfig, TabBarConfig, TitleBar } from '@/platform/types'
 import { PLATFORM_TIMEOUT } from '@/api/config'
 
-export const APP_NAME = '栖禾'
 export const APP_VERSION = import.meta.env.VITE_APP_VERSION || '1.8.1'
 export const APP_VERSION_CODE = 82
 export { PLATFORM_TIMEOUT }
-export const ACCENT = '#e2153f'
+const ACCENT = '#e2153f'
 
 // Every screen of the app, in registry order. The first is the entry screen.
 export const ROUTES = [
@@ -159,7 +158,7 @@ declare module '@/platform/types' {
 }
 
 /** The platform's normal reach-bottom distance. */
-export const DEFAULT_REACH_BOTTOM = 50
+const DEFAULT_REACH_BOTTOM = 50
 
 const plainBar: TitleBar = { background: '#FFFFFF', textColor: 'black', title: '' }
 const redBar = (title: string): TitleBar => ({ background: ACCENT, textColor: 'white', title })

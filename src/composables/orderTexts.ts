@@ -15,8 +15,6 @@ export const ORDER_STATE = {
   refunded: '退款完成',
 } as const
 
-export type OrderStateText = (typeof ORDER_STATE)[keyof typeof ORDER_STATE]
-
 /**
  * Codes and state texts arrive as numbers or texts ("1", 1, " 待付款"): every comparison goes
  * through this one normalisation.

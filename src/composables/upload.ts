@@ -8,7 +8,7 @@ import { msg } from '@/app/services'
 import { useStore } from '@/store'
 
 export const MAX_IMG_LENGTH = 3
-export const UPLOAD_PATH = 'common/upLoadImageFile'
+const UPLOAD_PATH = 'common/upLoadImageFile'
 export const UPLOAD_FAILED = '图片上传失败，请重试'
 export const SEND_FAILED = '提交失败，请稍后重试'
 export const BAD_REPLY = '服务器返回异常，请稍后重试'
