@@ -6,6 +6,7 @@ import type { MockReply } from '../types'
 import { afterSales } from '../data/aftersales'
 import { displayTime, lineAmount, orderTables, setStatus, type MockOrder, type MockOrderLine } from '../data/orders'
 import { detail, mine, shopFacts } from './orders'
+import { tellShop } from '../data/messages'
 
 type User = NonNullable<Ctx['user']>
 
@@ -125,6 +126,7 @@ defineRoutes('main', {
       })
       line.is_refund = 0
       line.refund_statue = '退款中'
+      tellShop(order.shop_id, `买家申请退款，订单 ${order.order_sn}，请及时处理。`)
       if (order.lines.every((g) => Number(g.is_refund) === 0)) {
         order.status_before_refund = order.status
         setStatus(order, '退款中')

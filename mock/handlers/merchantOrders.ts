@@ -6,6 +6,7 @@ import type { MockUser } from '../db'
 import { merchantTables, stateCodes, UNPAID_TIME } from '../data/merchant'
 import { displayTime, orderTables, setStatus, type MockOrder, type MockRefund } from '../data/orders'
 import { credit } from '../data/userCentre'
+import { tellBuyer } from '../data/messages'
 
 const reply = (data: unknown, msg = '操作成功', code = 200) => ({ status: 200, body: { code, msg, data } })
 const refused = (msg: string, data: unknown = []) => reply(data, msg, 500)
@@ -201,6 +202,7 @@ defineRoutes('main', {
           trace: [{ time: now, context: `商家已发货，${company.shipping_name}等待揽收` }],
         }
         setStatus(o, '待收货')
+        tellBuyer(o.user_id, `您的订单 ${o.order_sn} 已发货，${company.shipping_name} ${sn}，请注意查收。`)
         return reply([], '发货成功')
       }
       if (req.form.type === '1') {
@@ -222,10 +224,12 @@ defineRoutes('main', {
       if (req.form.type === '1') {
         decide(app, o, 1)
         credit(app.user_id, app.amount, '订单退款')
+        tellBuyer(app.user_id, `您的订单 ${o.order_sn} 退款成功，¥${app.amount} 已退回余额。`)
         return reply({ order_sn: o.order_sn, amount: app.amount }, '退款成功')
       }
       if (req.form.type === '2') {
         decide(app, o, 2)
+        tellBuyer(app.user_id, `商家拒绝了订单 ${o.order_sn} 的退款申请。`)
         return reply({ order_sn: o.order_sn, amount: app.amount }, '已拒绝退款')
       }
       return refused('操作类型错误')

@@ -3,6 +3,7 @@
 import { defineRoutes, needLogin, ok, refuse } from '../router'
 import { orderTables, displayTime, setStatus } from '../data/orders'
 import { centre, credit } from '../data/userCentre'
+import { tellShop } from '../data/messages'
 
 const WINDOW = 1800
 const PAYWAY = { balance: 4, alipay: 1, wxpay: 2 } as const
@@ -38,6 +39,7 @@ defineRoutes('main', {
         o.payway = PAYWAY.balance
         o.pay_status = 1
         o.pay_time = displayTime(now)
+        tellShop(o.shop_id, `买家已付款，订单 ${o.order_sn} 等待${o.type === 2 ? '发货' : '服务'}。`)
       }
       return ok({ type }, '支付成功')
     },

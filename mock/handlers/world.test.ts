@@ -40,10 +40,15 @@ describe('stand-in: one world for the buyer and the shop', () => {
     const orderId = (mine.data as { order_list: { order_id: number }[] }).order_list[0].order_id
     expect(await tab('2')).toContain(orderId)
     expect((await counts()).unshipping).toBe(Number(before.unshipping) + 1)
+    const shopTold = ((await post('business.Message/Message_list', { type: '2', page: '1', page_size: '1' })).data as { content: string }[])[0].content
+    expect(shopTold).toContain('买家已付款')
 
     expect((await post('business.Index/Send_goods', { type: '2', order_id: String(orderId), shipping_id: '2', express_sn: 'ZT900' })).code).toBe(200)
     expect((await post('order/getOrderDetails', { order_id: String(orderId) })).data).toMatchObject({ status: '待收货' })
     expect(await post('order/getOrderShipping', { order_id: String(orderId) })).toMatchObject({ shipping_name: '中通快递', express_sn: 'ZT900' })
+    const sn = ((await post('order/getOrderDetails', { order_id: String(orderId) })).data as { order_sn: string }).order_sn
+    const told = async () => ((await post('user/getSystemMsgList', { start: '0', page_size: '1', type: '1' })).data as { msg_list: { msg: { content: string } }[] }).msg_list[0].msg.content
+    expect(await told()).toContain(`${sn} 已发货`)
 
     expect((await post('order/saveOrderConfirm', { order_id: String(orderId) })).code).toBe(1)
     const line = ((await post('order/getOrderDetails', { order_id: String(orderId) })).data as { goods: { rec_id: number; goods_price: string; goods_number: number }[] }).goods[0]
@@ -60,6 +65,7 @@ describe('stand-in: one world for the buyer and the shop', () => {
     expect((await post('order/refundInfo', info)).data).toMatchObject({ status: 1 })
     expect((await post('order/getOrderDetails', { order_id: String(orderId) })).data).toMatchObject({ status: '退款完成' })
     expect(await balance()).toBe((Number(paid) + Number(amount)).toFixed(2))
+    expect(await told()).toContain(`${sn} 退款成功`)
     const log = (await post('user/getUserMoneyLog', { start: '0', page_size: '1' })).data as { name_type: string; change_money: string }[]
     expect(log[0]).toMatchObject({ name_type: '<span>订单退款</span>', change_money: amount })
     // decided once
