@@ -1,24 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { handle, resetDb } from '../index'
+import { resetDb } from '../index'
 import { KEEPER } from '../data/merchant'
-
-const BUYER = 'seed-token-1001'
-
-type Body = { code: number; msg: string; data: unknown; [k: string]: unknown }
-
-async function post(path: string, form: Record<string, string> = {}, token = BUYER) {
-  const reply = await handle({
-    backend: 'main',
-    method: 'POST',
-    path,
-    headers: { 'user-token': token },
-    contentType: 'application/x-www-form-urlencoded',
-    query: {},
-    form,
-    files: [],
-  })
-  return reply.body as Body
-}
+import { post } from '../testing'
 
 const counts = async () => (await post('business.Index/Data_count')).data as Record<string, unknown>
 const balance = async () => ((await post('user/getUserMoneyCount')).data as { money: string }).money
