@@ -13,7 +13,8 @@ export default defineConfig({
   expect: { timeout: 10000 },
   fullyParallel: false,
   workers: 2,
-  // one more try for a road that lost a race with a busy machine; a real fault fails twice
+  // one more try for a road that lost a race with a busy machine; the list reporter names every
+  // retried test under "flaky" in its summary, so a retry is seen, never silent
   retries: 1,
   reporter: [['list']],
   use: {

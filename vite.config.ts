@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { createLogger, defineConfig, loadEnv, type Plugin } from 'vite'
 import { createHash } from 'node:crypto'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
@@ -16,6 +16,20 @@ const proxy = {
   '/community': { target: mockTarget, ws: true, ...sandboxed },
   '/oss': { target: mockTarget, ...sandboxed },
 }
+
+// A chat socket the browser closes mid-write ends the proxied socket with one of these: the usual
+// end of a socket, not an error worth a stack trace.
+const SOCKET_ENDINGS = new Set(['EPIPE', 'ECONNRESET', 'ECONNABORTED'])
+const logger = createLogger()
+const logError = logger.error
+logger.error = (msg, options) => {
+  const code = (options?.error as NodeJS.ErrnoException | null | undefined)?.code
+  if (code && SOCKET_ENDINGS.has(code) && msg.includes('ws proxy')) return
+  logError(msg, options)
+}
+
+// Build output and test reports are written inside the project while the dev server runs.
+const NOT_SOURCE = ['dist', 'dist-e2e', 'test-results', 'playwright-report', 'bench-results', 'coverage'].map((d) => `**/${d}/**`)
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 /** A backend address as a pattern over full URLs: absolute as given, a path on any origin. */
@@ -169,11 +183,13 @@ export default defineConfig(({ mode }) => ({
       '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
   },
+  customLogger: logger,
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT || 5173),
     strictPort: true,
     proxy,
+    watch: { ignored: NOT_SOURCE },
   },
   preview: {
     host: '127.0.0.1',

@@ -11,8 +11,6 @@ export default defineConfig((env) =>
         setupFiles: ['src/testing/setup.ts'],
         restoreMocks: true,
         testTimeout: 15000,
-        // screen tests run on real timers; one more try absorbs a busy machine, a real fault fails twice
-        retry: 1,
         // Vant's per-component style imports need Vite's CSS handling
         server: { deps: { inline: [/vant/] } },
       },

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { currentRoute, expectRoute, openApp, openRoute, screen, SEED_TOKEN } from './support'
+import { expectRoute, openApp, openRoute, screen, SEED_TOKEN } from './support'
 
 // a 1×1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
@@ -7,11 +7,10 @@ const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 const cards = (page: Page) => screen(page).locator('.wf-card')
 
-/** The main home tab is asked for (where that screen is not built yet, the stack says so). */
+/** The main home tab is shown. */
 async function expectMainHome(page: Page) {
-  await expect
-    .poll(async () => (await currentRoute(page)) === 'pages/index/index' || (await page.getByText('页面不可用').isVisible()))
-    .toBe(true)
+  await expectRoute(page, 'pages/index/index')
+  await expect(page.getByText('页面不可用')).toHaveCount(0)
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { SEED_TOKEN, currentRoute, expectRoute, openApp, openRoute, screen } from './support'
+import { SEED_TOKEN, expectRoute, openApp, openRoute, screen } from './support'
 
 const signedIn = { YD_HIDE: 1, USER_TOKEN: SEED_TOKEN }
 
@@ -54,10 +54,8 @@ test('switch back to the buyer side from the 我的 panel', async ({ page }) => 
   await openRoute(page, '/pages/merchantTerminal/my/my')
   await expectRoute(page, 'pages/merchantTerminal/my/my')
   await screen(page).getByRole('button', { name: '切换用户端' }).tap()
-  // the home tab belongs to the storefront; where it is not built yet the shell refuses the switch
-  await expect
-    .poll(async () => (await currentRoute(page)) === 'pages/index/index' || (await page.getByText('页面不可用').isVisible()))
-    .toBe(true)
+  await expectRoute(page, 'pages/index/index')
+  await expect(page.getByText('页面不可用')).toHaveCount(0)
   // the token of the switch lives in the store; storage keeps the sign-in one
   const stored = await page.evaluate(() => localStorage.getItem('USER_TOKEN'))
   expect(stored).toBe(JSON.stringify(SEED_TOKEN))

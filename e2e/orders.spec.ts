@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { currentRoute, expectRoute, openApp, openRoute, screen, SEED_TOKEN } from './support'
+import { expectRoute, openApp, openRoute, screen, SEED_TOKEN } from './support'
 
 // Seeded orders of user 1001, found by their order numbers.
 const UNPAID = '2024050200009001'
@@ -51,11 +51,9 @@ test('pay opens from the detail; a paid order in 待收货 leads to its detail a
   await expect(screen(page).locator('.order-xq__state')).toHaveText('待付款')
   await expect(screen(page).locator('.order-xq__left')).toHaveCount(0)
   await tapToOpen(page, screen(page).getByRole('button', { name: '去付款' }))
-  // the payment screen is built elsewhere: until it is here the route is refused
-  await expect
-    .poll(async () => (await currentRoute(page)) === 'pages/order/pay_order' || (await page.getByText('页面不可用').isVisible()))
-    .toBe(true)
-  if ((await currentRoute(page)) !== 'pages/order/order_xq') await page.goBack()
+  await expectRoute(page, 'pages/order/pay_order')
+  await expect(page.getByText('页面不可用')).toHaveCount(0)
+  await page.goBack()
   await expectRoute(page, 'pages/order/order_xq')
   await page.goBack()
   await expectRoute(page, 'pages/order/order_list')

@@ -1,11 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
 import { currentRoute, expectRoute, openApp, openRoute, screen } from './support'
 
-/** The home tab is another part's screen: the switch to it either lands there or is refused as not built. */
+/** The switch to the home tab lands there, its screen shown. */
 async function expectHomeSwitch(page: Page) {
-  await expect
-    .poll(async () => (await currentRoute(page)) === 'pages/index/index' || (await page.getByText('页面不可用').isVisible()))
-    .toBe(true)
+  await expectRoute(page, 'pages/index/index')
+  await expect(page.getByText('页面不可用')).toHaveCount(0)
 }
 
 /** A finger swipe from right to left across the box. */
@@ -115,11 +114,9 @@ test('registration: the agreement and back with the input kept, then sign-up', a
   await s.locator('input[name="vercode"]').fill('123456')
   await s.locator('input[name="password"]').fill('reg12345')
   await s.getByText('《用户注册协议》').tap()
-  // the agreement belongs to the user centre: it opens there, or is refused as not built here
-  await expect
-    .poll(async () => (await currentRoute(page)) === 'pages/user/xieyi' || (await page.getByText('页面不可用').isVisible()))
-    .toBe(true)
-  if ((await currentRoute(page)) === 'pages/user/xieyi') await page.goBack()
+  await expectRoute(page, 'pages/user/xieyi')
+  await expect(page.getByText('页面不可用')).toHaveCount(0)
+  await page.goBack()
   await expectRoute(page, 'pages/public/reg')
   const kept = screen(page)
   await expect(kept.locator('input[name="phone"]')).toHaveValue('13900005555')

@@ -1,4 +1,4 @@
-// The layers of the code base, read from the import lines of every source file.
+// The layers of the code base, read from the import lines and the `import()` calls of every source file.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
@@ -17,6 +17,8 @@ interface Edge {
   to: string
   /** erased at build time: `import type` */
   typeOnly: boolean
+  /** an `import()` call: loaded when run, so no part of a circle at load time */
+  dynamic: boolean
 }
 
 function target(from: string, spec: string): string | null {
@@ -33,6 +35,7 @@ function target(from: string, spec: string): string | null {
 }
 
 const STATIC = /^\s*(import|export)\s+(type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]/gm
+const DYNAMIC = /\bimport\(\s*['"`]([^'"`]+)['"`]\s*\)/g
 const files = [...walk(join(ROOT, 'src')), ...walk(join(ROOT, 'mock'))]
 const graph = new Map<string, Edge[]>()
 for (const f of files) {
@@ -40,7 +43,11 @@ for (const f of files) {
   const edges: Edge[] = []
   for (const m of text.matchAll(STATIC)) {
     const to = target(f, m[3])
-    if (to) edges.push({ to, typeOnly: !!m[2] })
+    if (to) edges.push({ to, typeOnly: !!m[2], dynamic: false })
+  }
+  for (const m of text.matchAll(DYNAMIC)) {
+    const to = target(f, m[1])
+    if (to) edges.push({ to, typeOnly: false, dynamic: true })
   }
   graph.set(relative(ROOT, f), edges)
 }
@@ -50,6 +57,11 @@ const isTest = (f: string) => f.endsWith('.test.ts') || f.startsWith('src/testin
 describe('layers', () => {
   it('the platform knows nothing of the app', () => {
     const wrong = [...graph].flatMap(([f, es]) => (f.startsWith('src/platform/') && !isTest(f) ? es.filter((e) => e.to.startsWith('src/app/')).map((e) => `${f} -> ${e.to}`) : []))
+    expect(wrong).toEqual([])
+  })
+
+  it('the API client is a leaf: it reaches nothing outside src/api', () => {
+    const wrong = [...graph].flatMap(([f, es]) => (f.startsWith('src/api/') && !isTest(f) ? es.filter((e) => !e.to.startsWith('src/api/')).map((e) => `${f} -> ${e.to}`) : []))
     expect(wrong).toEqual([])
   })
 
@@ -66,7 +78,7 @@ describe('layers', () => {
       state.set(f, 'open')
       path.push(f)
       for (const e of graph.get(f) ?? []) {
-        if (e.typeOnly || isTest(e.to)) continue
+        if (e.typeOnly || e.dynamic || isTest(e.to)) continue
         if (state.get(e.to) === 'open') circles.push([...path.slice(path.indexOf(e.to)), e.to].join(' -> '))
         else if (!state.has(e.to)) visit(e.to)
       }

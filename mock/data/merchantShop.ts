@@ -67,8 +67,35 @@ function seedShop() {
     rate: { 1: 3, 2: null, 3: 0.5, 4: null },
     cancelled: false,
   }
+  // the keeper of shop 2 starts with an empty purse
+  const keeper: MockShop = {
+    ...shop,
+    user_id: 1002,
+    profile: {
+      ...shop.profile,
+      id: 2,
+      shop_id: 2,
+      shop_logo: '/static/shop/2.png',
+      shop_name: '木作工坊',
+      start: '4.7',
+      ship_stars: '4.6',
+      shop_stars: '4.8',
+      rank_id: 1,
+      synopsis: '实木小件，手工打磨。',
+      location: '浙江省 杭州市 余杭区',
+      address: '良渚街道 12 号',
+      mobile: '0571-86660000',
+    },
+    shop_money: 0,
+    trade: 0,
+    withdraws: 0,
+    alipay: { account: '未绑定', name: '', image: '' },
+    wechat: { account: '未绑定', name: '', image: '' },
+    ledger: { 1: [], 2: [], 3: [], 4: [] },
+    rate: { 1: null, 2: null, 3: null, 4: null },
+  }
   return {
-    merchantShops: [shop],
+    merchantShops: [shop, keeper],
     merchantFeedback: [] as MockFeedback[],
     helpArticles: [
       { title: '如何提现？', content: '在店铺资产中点击提现，输入金额与提现密码即可，两天内审批到账。' },

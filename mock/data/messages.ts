@@ -1,5 +1,7 @@
 // Chat lines, the buyer's system and order messages, and the shop's notices and order messages.
-import { addSeed } from '../db'
+import { addSeed, db, newId } from '../db'
+import { catalog } from './catalog'
+import { displayTime } from './orders'
 
 export interface MockChatLine {
   id: number
@@ -119,3 +121,19 @@ function merchantMsgs(): MockMerchantMsg[] {
 }
 
 addSeed(() => ({ chatLines: chatLines(), systemMsgs: systemMsgs(), merchantMsgs: merchantMsgs() }))
+
+const nowText = () => displayTime(Math.floor(Date.now() / 1000))
+
+/** An order message to a buyer: newest first, unread. */
+export function tellBuyer(userId: number, content: string): void {
+  const rows = db.systemMsgs as MockSystemMsg[]
+  rows.unshift({ id: newId(), user_id: userId, type: 1, status: 0, msg: { title: '订单消息', introduce: '', content }, add_time: nowText() })
+}
+
+/** An order message to the shop's account, newest first. */
+export function tellShop(shopId: number, content: string): void {
+  const shopUid = catalog().shops.find((s) => s.shop_id === shopId)?.shop_user_id
+  if (shopUid === undefined) return
+  const rows = db.merchantMsgs as MockMerchantMsg[]
+  rows.unshift({ id: newId(), shop_uid: shopUid, type: 2, title: '订单消息', content: `<p>${content}</p>`, add_time: nowText() })
+}

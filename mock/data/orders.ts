@@ -1,7 +1,8 @@
-// Buyer orders of user 1001: goods orders (type 2) and service orders (type 1) in every state
-// text, their refunds and a shipment trace. This is the one order world: the lists, the details
-// and every after-sales handler (refunds, reviews, complaints) read and change these records in
-// place, so what a list shows can be walked to its refund and back.
+// Every order of the stand-in: those of user 1001 (goods orders, type 2, and service orders,
+// type 1, in every state text) and those other buyers placed in shop 1, with their refunds and
+// shipment traces. This is the one order world: the buyer's lists and details, every after-sales
+// handler and the shop's terminal read and change these same records in place, so an order can be
+// walked from the purchase to the shipment and its refund decision, from either side.
 import { addSeed, db } from '../db'
 import { catalog } from './catalog'
 
@@ -32,6 +33,8 @@ export interface MockOrderLine {
 }
 
 export interface MockShipping {
+  /** the express company's id in the terminal's list */
+  shipping_id?: number
   shipping_name: string
   state_name: string
   express_sn: string
@@ -87,6 +90,20 @@ export interface MockOrder {
   deleted: boolean
   shipping: MockShipping | null
   lines: MockOrderLine[]
+  /** the buyer's review as the shop reads it */
+  review?: MockShopReview | null
+}
+
+export interface MockShopReview {
+  id: number
+  stars: number
+  ship_stars: number
+  shop_stars: number
+  comment_desc: string
+  p_pic: string
+  add_time: string
+  /** hidden by the shop */
+  hidden: boolean
 }
 
 export interface MockRefund {
@@ -102,6 +119,10 @@ export interface MockRefund {
   content: string
   img: string[]
   deleted: boolean
+  /** what the refund pays back, two decimals */
+  amount: string
+  /** when it was asked, as a display text */
+  datetime: string
 }
 
 export interface MockComplaint {
@@ -153,8 +174,9 @@ function line(goodsId: number, valueIds: number[] = [], num = 1, more: Partial<M
   const ids = g.guige.length ? (valueIds.length ? valueIds : g.guige.map((grp) => grp.values[0].id)) : []
   const attr = ids.join(',')
   const labels = g.guige.map((grp, i) => `${grp.name}:${grp.values.find((v) => v.id === ids[i])?.label ?? ''}`)
+  const { rec_id = 7000 + ++recSeq, ...rest } = more
   return {
-    rec_id: 7000 + ++recSeq,
+    rec_id,
     goods_id: g.goods_id,
     goods_name: g.goods_name,
     goods_thumb: g.title_pic,
@@ -166,12 +188,15 @@ function line(goodsId: number, valueIds: number[] = [], num = 1, more: Partial<M
     comment_status: 1,
     refund_statue: '',
     is_complaint: -1,
-    ...more,
+    ...rest,
   }
 }
 
-const cents = (s: string) => Math.round(Number(s) * 100)
-const money = (c: number) => (c / 100).toFixed(2)
+export const cents = (s: string) => Math.round(Number(s) * 100)
+export const money = (c: number) => (c / 100).toFixed(2)
+
+/** What refunding a line pays back. */
+export const lineAmount = (l: MockOrderLine) => money(cents(l.goods_price) * l.goods_number)
 
 const TRACE: MockShipping = {
   shipping_name: '顺丰速运',
@@ -187,6 +212,8 @@ const TRACE: MockShipping = {
 
 interface Draft {
   id: number
+  /** the buyer, 1001 unless given */
+  user?: number
   type: 1 | 2
   status: string
   shop: number
@@ -204,7 +231,7 @@ function order(d: Draft, now: number): MockOrder {
   const paid = !['待付款', '已取消', '交易关闭'].includes(d.status) || d.more?.pay_status === 1
   const o: MockOrder = {
     order_id: d.id,
-    user_id: 1001,
+    user_id: d.user ?? 1001,
     type: d.type,
     order_sn: `2024050${d.type}${String(d.id).padStart(8, '0')}`,
     log_id: 60000 + d.id,
@@ -232,6 +259,42 @@ function order(d: Draft, now: number): MockOrder {
     ...d.more,
   }
   return o
+}
+
+const BUYERS = [
+  [1101, '王芳', '13912345678', '浙江省杭州市西湖区', '文三路 90 号'],
+  [1102, '张伟', '13698765432', '上海市浦东新区', '张杨路 188 号 1201 室'],
+  [1103, '刘洋', '13566668888', '江苏省南京市鼓楼区', '中山北路 30 号'],
+] as const
+
+/** Orders other buyers placed in shop 1, as its terminal first shows them. */
+function shopDrafts(): Draft[] {
+  const H = 3600
+  let seq = 0
+  // their lines are numbered apart from the seeded user's
+  const shopLine = (goodsId: number, num = 1, more: Partial<MockOrderLine> = {}) => line(goodsId, [], num, { rec_id: 7500 + ++seq, ...more })
+  const refunding = { is_refund: 0, refund_statue: '退款中' }
+  const rows: [id: number, status: string, lines: MockOrderLine[], age: number, more?: Partial<MockOrder>][] = [
+    [9501, '待付款', [shopLine(101)], 600, { note: '周末送货' }],
+    [9502, '待付款', [shopLine(102)], 3 * H],
+    [9503, '待发货', [shopLine(103), shopLine(112, 2)], 4 * H, { shipping_fee: '12.00' }],
+    [9504, '待发货', [shopLine(107)], 6 * H],
+    [9505, '待发货', [shopLine(109, 3)], 9 * H],
+    [9506, '待收货', [shopLine(101)], 30 * H, { shipping: { ...TRACE, shipping_id: 1 } }],
+    [9507, '交易完成', [shopLine(102, 1, { comment_status: 0 })], 80 * H],
+    [9508, '交易完成', [shopLine(103)], 90 * H],
+    [9509, '退款中', [shopLine(112, 1, refunding)], 20 * H, { status_before_refund: '待发货' }],
+    [9510, '退款中', [shopLine(107, 1, refunding)], 40 * H, { status_before_refund: '待发货' }],
+    [9511, '退款完成', [shopLine(109, 1, { is_refund: 0, refund_statue: '退款完成' })], 120 * H, { status_before_refund: '待收货' }],
+    [9512, '已取消', [shopLine(101)], 130 * H],
+    [9513, '交易关闭', [shopLine(102)], 150 * H],
+    [9514, '待发货', [shopLine(112)], 200 * H],
+  ]
+  return rows.map(([id, status, lines, age, more = {}], i) => {
+    const [user, name, phone, addr, address] = BUYERS[i % BUYERS.length]
+    const paid = !['待付款', '已取消', '交易关闭'].includes(status)
+    return { id, user, type: 2, status, shop: 1, lines, age, more: { name, phone, addr, address, payway: paid ? [4, 1, 2][i % 3] : 0, ...more } }
+  })
 }
 
 /** The one reason list of "common/backGoodsReason": cancelling, refunds and after-sales. */
@@ -309,21 +372,28 @@ function seedOrders() {
     // a refused refund: the booking stands and the refund can still be read
     { id: 9109, type: 1, status: '已预约', shop: 3, lines: [line(202, [], 1, { is_refund: 0, refund_statue: '退款拒绝' })], age: 110 * H },
   ]
-  const orders = drafts.map((d) => order(d, now))
-  const lineOf = (id: number, at = 0) => orders.find((o) => o.order_id === id)!.lines[at].rec_id
-  const refund = (refund_id: number, order_id: number, rec_id: number, state: MockRefund['state'], more: Partial<MockRefund> = {}): MockRefund => ({
-    refund_id,
-    user_id: 1001,
-    order_id,
-    rec_id,
-    state,
-    reason: '其他原因',
-    shipping_status: 2,
-    content: '',
-    img: [],
-    deleted: false,
-    ...more,
-  })
+  // the terminal lists a shop's orders in table order: the other buyers' come first
+  const orders = [...shopDrafts(), ...drafts].map((d) => order(d, now))
+  const byId = (id: number) => orders.find((o) => o.order_id === id)!
+  const lineOf = (id: number, at = 0) => byId(id).lines[at].rec_id
+  const refund = (refund_id: number, order_id: number, rec_id: number, state: MockRefund['state'], more: Partial<MockRefund> = {}): MockRefund => {
+    const o = byId(order_id)
+    return {
+      refund_id,
+      user_id: o.user_id,
+      order_id,
+      rec_id,
+      state,
+      reason: '其他原因',
+      shipping_status: 2,
+      content: '',
+      img: [],
+      deleted: false,
+      amount: lineAmount(o.lines.find((l) => l.rec_id === rec_id)!),
+      datetime: displayTime(o.unix_add_time + H),
+      ...more,
+    }
+  }
   const refunds: MockRefund[] = [
     refund(8001, 9005, lineOf(9005, 1), 0, { reason: '质量问题', content: '桌腿有划痕', img: ['/static/uploads/seed/8001-1.jpg'] }),
     refund(8002, 9008, lineOf(9008), 0, { reason: '商品与描述不符', shipping_status: 1 }),
@@ -335,7 +405,21 @@ function seedOrders() {
     }),
     refund(8005, 9107, lineOf(9107), 1, { reason: '服务未按约定时间上门' }),
     refund(8006, 9109, lineOf(9109), 2, { reason: '其他原因', shipping_status: 1, content: '想换个时间' }),
+    // asked of shop 1 by other buyers
+    refund(8501, 9509, lineOf(9509), 0, { amount: '49.90', reason: '计划有变，不需要了', content: '拍多了一件，麻烦退款', datetime: displayTime(now - 10 * H) }),
+    refund(8502, 9510, lineOf(9510), 0, { amount: '2899.00', reason: '卖家缺货', datetime: displayTime(now - 30 * H) }),
+    refund(8503, 9511, lineOf(9511), 1, { amount: '129.00', reason: '质量问题', content: '地板有划痕', datetime: displayTime(now - 100 * H) }),
   ]
+  byId(9508).review = {
+    id: 6601,
+    stars: 3,
+    ship_stars: 4,
+    shop_stars: 5,
+    comment_desc: '床头柜做工不错，颜色和图片一致，物流稍慢。',
+    p_pic: '/static/review/6601-1.jpg,,/static/review/6601-2.jpg',
+    add_time: displayTime(now - 60 * H),
+    hidden: false,
+  }
   const complaints: MockComplaint[] = [
     { user_id: 1001, order_id: 9103, rec_id: lineOf(9103, 1), content: '师傅迟到一小时', img: ['/static/uploads/seed/c-9103.jpg'], mobile: '13800138000' },
     { user_id: 1001, order_id: 9104, rec_id: lineOf(9104, 1), content: '清洗不彻底，已与商家协商', img: [], mobile: '' },

@@ -71,3 +71,11 @@ addSeed(seedUserCentre)
 
 type Tables = ReturnType<typeof seedUserCentre>
 export const centre = (): Tables => db as unknown as Tables
+
+/** Moves money into (a positive yuan text) or out of a wallet, with its row in the balance log. */
+export function credit(userId: number, amount: string, what: string, sign: '+' | '-' = '+'): void {
+  const c = Math.round(Number(amount) * 100)
+  const t = centre()
+  t.wallets.set(userId, (t.wallets.get(userId) ?? 0) + (sign === '+' ? c : -c))
+  t.moneyLog.unshift({ user_id: userId, name_type: `<span>${what}</span>`, add_time: '刚刚', tag: sign, change_money: (c / 100).toFixed(2) })
+}

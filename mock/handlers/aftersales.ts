@@ -4,8 +4,9 @@ import { defineRoutes, needLogin, ok, refuse, type Ctx } from '../router'
 import { db, newId } from '../db'
 import type { MockReply } from '../types'
 import { afterSales } from '../data/aftersales'
-import { orderTables, setStatus, type MockOrder, type MockOrderLine } from '../data/orders'
+import { displayTime, lineAmount, orderTables, setStatus, type MockOrder, type MockOrderLine } from '../data/orders'
 import { detail, mine, shopFacts } from './orders'
+import { tellShop } from '../data/messages'
 
 type User = NonNullable<Ctx['user']>
 
@@ -79,6 +80,17 @@ defineRoutes('main', {
         shop_stars: stars[2],
       })
       found.line.comment_status = 1
+      // the shop reads the order's first review
+      found.order.review ??= {
+        id: newId(),
+        stars: stars[0],
+        ship_stars: stars[1],
+        shop_stars: stars[2],
+        comment_desc: f.content,
+        p_pic: photo.join(','),
+        add_time: displayTime(Math.floor(Date.now() / 1000)),
+        hidden: false,
+      }
       return ok([], '评价成功')
     },
   },
@@ -109,9 +121,12 @@ defineRoutes('main', {
         content: f.content,
         img,
         deleted: false,
+        amount: lineAmount(line),
+        datetime: displayTime(Math.floor(Date.now() / 1000)),
       })
       line.is_refund = 0
       line.refund_statue = '退款中'
+      tellShop(order.shop_id, `买家申请退款，订单 ${order.order_sn}，请及时处理。`)
       if (order.lines.every((g) => Number(g.is_refund) === 0)) {
         order.status_before_refund = order.status
         setStatus(order, '退款中')

@@ -1,23 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { handle, resetDb } from '../index'
+import { resetDb } from '../index'
 import { orderTables } from '../data/orders'
 import { cartLines } from '../data/cart'
-
-const TOKEN = 'seed-token-1001'
-
-async function post(path: string, form: Record<string, string>, token = TOKEN) {
-  const reply = await handle({
-    backend: 'main',
-    method: 'POST',
-    path,
-    headers: { 'user-token': token },
-    contentType: 'application/x-www-form-urlencoded',
-    query: {},
-    form,
-    files: [],
-  })
-  return reply.body as { code: number; msg: string; data: unknown; [k: string]: unknown }
-}
+import { post } from '../testing'
 
 type CartShop = { shop: { id: number }; goods: { cart_id: number; change_status: number }[] }
 type Checked = { list: Record<string, unknown>; total: unknown }

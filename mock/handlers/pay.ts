@@ -1,15 +1,12 @@
 // Payment endpoints: the wallet balance and paying a checkout's payment log from the balance
 // (with the pay password) or through Alipay / WeChat Pay (an order-info text for the phone).
-import { addSeed, db } from '../db'
 import { defineRoutes, needLogin, ok, refuse } from '../router'
-import { orderTables, displayTime } from '../data/orders'
+import { orderTables, displayTime, setStatus } from '../data/orders'
+import { centre, credit } from '../data/userCentre'
+import { tellShop } from '../data/messages'
 
 const WINDOW = 1800
 const PAYWAY = { balance: 4, alipay: 1, wxpay: 2 } as const
-
-addSeed(() => ({ wallets: new Map<number, number>([[1001, 500000]]) }))
-/** balances in cents by user id */
-const wallets = () => (db as unknown as { wallets: Map<number, number> }).wallets
 
 const money = (c: number) => (c / 100).toFixed(2)
 const cents = (v: string) => Math.round(Number(v) * 100)
@@ -34,15 +31,15 @@ defineRoutes('main', {
       }
       if (!user.pay_password) return refuse('请先设置支付密码')
       if (pay_pass !== user.pay_password) return refuse('支付密码错误')
-      const balance = wallets().get(user.user_id) ?? 0
+      const balance = centre().wallets.get(user.user_id) ?? 0
       if (balance < amount) return refuse('余额不足')
-      wallets().set(user.user_id, balance - amount)
+      credit(user.user_id, money(amount), '余额支付', '-')
       for (const o of due) {
-        o.status = o.type === 2 ? '待发货' : '已预约'
-        o._status = o.status
+        setStatus(o, o.type === 2 ? '待发货' : '已预约')
         o.payway = PAYWAY.balance
         o.pay_status = 1
         o.pay_time = displayTime(now)
+        tellShop(o.shop_id, `买家已付款，订单 ${o.order_sn} 等待${o.type === 2 ? '发货' : '服务'}。`)
       }
       return ok({ type }, '支付成功')
     },

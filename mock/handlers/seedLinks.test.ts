@@ -1,20 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { handle, resetDb } from '../index'
+import { resetDb } from '../index'
 import { catalog } from '../data/catalog'
+import { post as signedPost } from '../testing'
 
-async function post(path: string, form: Record<string, string>, token = '') {
-  const reply = await handle({
-    backend: 'main',
-    method: 'POST',
-    path,
-    headers: token ? { 'user-token': token } : {},
-    contentType: 'application/x-www-form-urlencoded',
-    query: {},
-    form,
-    files: [],
-  })
-  return reply.body as { code: number; data: unknown }
-}
+/** Signed out unless a token is given. */
+const post = (path: string, form: Record<string, string>, token = '') => signedPost(path, form, token)
 
 type Banner = { param_type?: unknown; param?: unknown }
 

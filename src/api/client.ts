@@ -1,7 +1,6 @@
-import { API_TIMEOUT, BASE_URL, BASE_URL1 } from './config'
+import { API_TIMEOUT, BASE_URL, BASE_URL1, PLATFORM_TIMEOUT } from './config'
 import { formEncode, type Fields } from './encode'
 import type { ApiReply } from './types/reply'
-import { PLATFORM_TIMEOUT } from '@/app/routes'
 
 /** A failed request: transport failure, a status outside 2xx/304, or a body that is not JSON. */
 export class ApiError extends Error {

@@ -14,11 +14,6 @@ export function record(v: unknown): Rec {
   return isRecord(v) ? v : {}
 }
 
-/** The value as a record, or undefined when it is not one or has no field. */
-export function recordOrNone(v: unknown): Rec | undefined {
-  return isRecord(v) && Object.keys(v).length ? v : undefined
-}
-
 /** The records of a list; rows that are not records are dropped, a non-list is empty. */
 export function rows<T = Rec>(v: unknown): T[] {
   return Array.isArray(v) ? (v.filter(isRecord) as T[]) : []
@@ -48,12 +43,6 @@ export function num(v: unknown, fallback = 0): number {
     return Number.isFinite(n) ? n : fallback
   }
   return fallback
-}
-
-/** A number, or undefined when the value holds none. */
-export function numOrNone(v: unknown): number | undefined {
-  const n = num(v, NaN)
-  return Number.isNaN(n) ? undefined : n
 }
 
 /** A list of texts; entries that are neither texts nor numbers are dropped. */

@@ -26,7 +26,14 @@ export type AppEvents = {
   xg_tel: PageUpdate | undefined
   /** a withdrawal was asked for: the balance changed */
   changeMoney: PageUpdate | undefined
-  [other: string]: unknown
+  /** a chat line was sent or came in: the conversation lists refresh */
+  chat: PageUpdate | undefined
+  /** a search was made: the search screens reload their history */
+  history: PageUpdate | undefined
+  /** a notice was opened; `msg` is its place in the list, marked read there */
+  look: PageUpdate | undefined
+  /** the message tab's list reached its end: the shown list loads its next page */
+  onReachBottom: undefined
 }
 
 export const events = mitt<AppEvents>()

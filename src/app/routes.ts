@@ -1,12 +1,11 @@
 // App settings and the screen registry: static data read once at start.
 import type { RouteConfig, TabBarConfig, TitleBar } from '@/platform/types'
+import { PLATFORM_TIMEOUT } from '@/api/config'
 
-export const APP_NAME = '栖禾'
 export const APP_VERSION = import.meta.env.VITE_APP_VERSION || '1.8.1'
 export const APP_VERSION_CODE = 82
-/** Time-out of the platform's own requests, sockets, uploads and downloads. */
-export const PLATFORM_TIMEOUT = 60000
-export const ACCENT = '#e2153f'
+export { PLATFORM_TIMEOUT }
+const ACCENT = '#e2153f'
 
 // Every screen of the app, in registry order. The first is the entry screen.
 export const ROUTES = [
@@ -159,7 +158,7 @@ declare module '@/platform/types' {
 }
 
 /** The platform's normal reach-bottom distance. */
-export const DEFAULT_REACH_BOTTOM = 50
+const DEFAULT_REACH_BOTTOM = 50
 
 const plainBar: TitleBar = { background: '#FFFFFF', textColor: 'black', title: '' }
 const redBar = (title: string): TitleBar => ({ background: ACCENT, textColor: 'white', title })

@@ -3,7 +3,7 @@ import { onLoad, onShow, platform, redirectScreen } from '@/platform'
 import { useStore } from '@/store'
 import { useLeaveLater, useSendGuard } from './sendGuard'
 
-export const INVITE_TITLE = '栖禾翠岚坞'
+const INVITE_TITLE = '栖禾翠岚坞'
 
 /**
  * State shared by the invitation screens: the code from the route (never shown), the form

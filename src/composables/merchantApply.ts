@@ -43,7 +43,7 @@ export const isReply = (r: unknown): r is ApiReply => !!r && typeof r === 'objec
  * Stored paths of the pictures, in order. Paths beginning "/static" are stored already; the rest
  * upload at once, and this settles only after every upload has answered.
  */
-export async function storePictures(paths: readonly string[]): Promise<string[]> {
+async function storePictures(paths: readonly string[]): Promise<string[]> {
   const results = await Promise.allSettled(paths.map(async (p) => (p.startsWith('/static') ? p : (await uploadImageFile(p)).data)))
   const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected')
   if (failed) throw failed.reason instanceof UploadError ? failed.reason : new UploadError(UPLOAD_FAILED)

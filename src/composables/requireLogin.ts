@@ -2,7 +2,7 @@ import { useScreenTimers } from '@/platform'
 import { msg, navTo } from '@/app/services'
 import { useStore } from '@/store'
 
-export const LOGIN_ROUTE = '/pages/public/login'
+const LOGIN_ROUTE = '/pages/public/login'
 
 /**
  * The sign-in guard, bound to the calling screen. `requireLogin()` answers true for a signed-in

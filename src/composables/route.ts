@@ -1,5 +1,3 @@
-import { useScreen } from '@/platform'
-
 type QueryValue = string | number | boolean | null | undefined
 
 /** Builds "path?name=value&..." with each value encoded, so "&", "=" or "#" in a value arrive whole. */
@@ -9,9 +7,4 @@ export function route(path: string, query?: Record<string, QueryValue>): string 
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
   return pairs.length ? `${path}?${pairs.join('&')}` : path
-}
-
-/** The showing screen's route, for code that needs it outside onLoad. */
-export function useRoute(): string {
-  return useScreen()?.route ?? ''
 }

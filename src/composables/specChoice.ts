@@ -32,7 +32,7 @@ export function parseSpecGroups(goods_attr: unknown): SpecGroup[] | null {
 }
 
 /** A stock that quantities may be cut to: a number or a text of digits; anything else is no limit. */
-export function stockLimit(stock: unknown): number | null {
+function stockLimit(stock: unknown): number | null {
   if (typeof stock === 'number') return Number.isFinite(stock) ? stock : null
   return /^\d+$/.test(String(stock ?? '')) ? Number(stock) : null
 }

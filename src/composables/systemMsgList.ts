@@ -13,7 +13,7 @@ import { useSendGuard } from './sendGuard'
 import { isRecord } from '@/api/read'
 
 export const PAGE_SIZE = 10
-export const CHECK_MS = 2000
+const CHECK_MS = 2000
 
 /** type 0 system messages, 1 order messages */
 export function useSystemMsgList(type: 0 | 1) {

@@ -2,15 +2,14 @@
 // sent, and named in the form by their stored paths joined with ",".
 import type { Ref } from 'vue'
 import { platform } from '@/platform'
-import { BASE_URL } from '@/api/config'
+import { BASE_URL, PLATFORM_TIMEOUT } from '@/api/config'
 import type { ApiReply } from '@/api/types/reply'
-import { PLATFORM_TIMEOUT } from '@/app/routes'
 import { msg } from '@/app/services'
 import { useStore } from '@/store'
 import { replyMsg } from './signIn'
 
 export const MAX_IMG_LENGTH = 3
-export const UPLOAD_PATH = 'common/upLoadImageFile'
+const UPLOAD_PATH = 'common/upLoadImageFile'
 export const UPLOAD_FAILED = '图片上传失败，请重试'
 export const SEND_FAILED = '提交失败，请稍后重试'
 export const BAD_REPLY = '服务器返回异常，请稍后重试'

@@ -6,7 +6,7 @@ export const FACE_PLUGIN_ID = 'Karvo-FaceRecognition'
 /** the scan passed */
 export const FACE_PASSED = 1000
 /** the scan did not pass (refused, cancelled or no face found) */
-export const FACE_FAILED = 1001
+const FACE_FAILED = 1001
 
 export interface FaceInitResult {
   /** what the backend needs to start a check; handed on unchanged */

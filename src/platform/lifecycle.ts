@@ -64,7 +64,6 @@ export const onBackPress = (fn: (e: { from: BackFrom }) => boolean | void) => re
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
-export const onNavigationBarButtonTap = (fn: (e: { index: number }) => void) => register('navigationBarButtonTap', fn)
 
 /**
  * A timer that belongs to the screen: cleared at unload, and (for `screenDelay`) acting only

@@ -133,10 +133,12 @@ describe('a delayed back of a screen', () => {
   it('does not close a screen pushed over it while its code was loading', async () => {
     let release!: () => void
     const slow = new Promise<void>((r) => (release = r))
+    // the back is armed once the push is under way, however long the first opening took
+    let arm!: () => void
     const leaving = defineComponent({
       setup() {
         const timers = useScreenTimers()
-        onLoad(() => timers.later(() => void back(), 10))
+        onLoad(() => (arm = () => timers.later(() => void back(), 10)))
         return () => h('div', 'leaving')
       },
     })
@@ -145,6 +147,7 @@ describe('a delayed back of a screen', () => {
     })
     await t.open('/pages/order/wuliu')
     const push = openScreen('/pages/good/detail?id=2')
+    arm()
     await new Promise((r) => setTimeout(r, 30))
     release()
     await push

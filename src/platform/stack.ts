@@ -21,8 +21,8 @@ export interface ScreenEntry {
 
 export type ScreenLoader = (route: RoutePath) => Promise<Component | null>
 
-export const NOT_AVAILABLE = '页面不可用'
-export const NETWORK_FAILED = '网络异常'
+const NOT_AVAILABLE = '页面不可用'
+const NETWORK_FAILED = '网络异常'
 
 const state = {
   /** tab screens created so far; they stay alive for the life of the app */

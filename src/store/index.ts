@@ -6,7 +6,7 @@ import type { UserInfo } from '@/api/types/user'
 import type { CommunityUser } from '@/api/types/community'
 import { DEFAULT_HEAD_IMG } from '@/static/defaultHead'
 
-export function defaultProfile(): UserInfo {
+function defaultProfile(): UserInfo {
   return { user_nickname: '请登录', head_img: DEFAULT_HEAD_IMG, is_paypswd: '' }
 }
 
@@ -60,7 +60,7 @@ const set =
  * The named mutations. Several share their name with the field they set (`TOKEN`, `sp_type`,
  * `businessInfo`, ...), so they live in a table reached through `commit`, not as store members.
  */
-export const mutations = {
+const mutations = {
   SET_USER_INFO(s: StoreState, info?: UserInfo | null) {
     const rec = { ...(info ?? {}) }
     rec.head_img = normaliseHead(rec.head_img)

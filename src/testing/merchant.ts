@@ -3,7 +3,7 @@
 import { fire } from '@/platform'
 import { startTestApp, type TestApp } from '@/testing/harness'
 import { events } from '@/app/events'
-import { merchantTables } from '~mock/data/merchant'
+import { orderTables } from '~mock/data/orders'
 
 export const SHOP = {
   id: 1,
@@ -48,5 +48,5 @@ export function answer(t: TestApp, bodies: Record<string, (form: Record<string, 
   t.override((req) => (bodies[req.path] ? { status: 200, body: JSON.stringify(bodies[req.path](req.form)) } : undefined))
 }
 
-export const merchantOrder = (id: number) => merchantTables().merchantOrders.find((o) => o.order_id === id)!
+export const merchantOrder = (id: number) => orderTables().orders.find((o) => o.order_id === id)!
 export const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))

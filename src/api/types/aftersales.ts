@@ -77,17 +77,3 @@ export interface ServiceOrderDetail {
   shop_phone: string
   goods: OrderLine[]
 }
-
-const PAYWAYS: Record<string, string> = { 0: '未支付', 1: '支付宝', 2: '微信支付', 3: ' ', 4: '余额支付', 5: '线下支付' }
-
-/** The text shown after "支付方式"; an unknown way shows nothing. */
-export function paywayText(payway: unknown): string {
-  const key = String(payway ?? '')
-  return Object.prototype.hasOwnProperty.call(PAYWAYS, key) ? PAYWAYS[key] : ''
-}
-
-/** A money value from the server above zero. */
-export const above0 = (v: unknown) => {
-  const n = typeof v === 'number' ? v : parseFloat(String(v ?? ''))
-  return Number.isFinite(n) && n > 0
-}

@@ -68,5 +68,5 @@ export interface CartInfo {
 /** "pay/saveOrderPay": `pay_pass` empty for the providers. */
 export type PayId = 'balance' | 'alipay' | 'wxpay'
 
-export const TRADE_SERVICE = 1
+/** The trade type of a goods shop or line (1 is a local service). */
 export const TRADE_GOODS = 2

@@ -41,16 +41,6 @@ export interface IndexStrip {
   url?: string
 }
 
-/** `data` of "apimsg/getMsgNum". */
-export interface UnreadCount {
-  num: number | string
-}
-
-/** `data` of "business.User/Login_status"; 2 = signed in as a merchant. */
-export interface LoginStatus {
-  login_status: number | string
-}
-
 /** One spec group; `checkId` is the client's choice, the first value's id at load. */
 export interface SpecGroup {
   name: string

@@ -1,40 +1,4 @@
-// Buyer orders: the records the order screens read, the state texts and the payment-way table.
-
-/** The state texts every buyer order screen compares. */
-export const ORDER_STATE = {
-  unpaid: '待付款',
-  toShip: '待发货',
-  toReceive: '待收货',
-  booked: '已预约',
-  inService: '服务中',
-  done: '交易完成',
-  closed: '交易关闭',
-  cancelled: '已取消',
-  refunding: '退款中',
-  refunded: '退款完成',
-} as const
-
-export type OrderStateText = (typeof ORDER_STATE)[keyof typeof ORDER_STATE]
-
-/**
- * Codes and state texts arrive as numbers or texts ("1", 1, " 待付款"): every comparison goes
- * through this one normalisation.
- */
-export const norm = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
-export const same = (a: unknown, b: unknown): boolean => norm(a) === norm(b)
-
-/** `payway` to the text shown after "支付方式"; 3 is a single blank on purpose. */
-export const PAYWAY: Readonly<Record<string, string>> = {
-  '0': '未支付',
-  '1': '支付宝',
-  '2': '微信支付',
-  '3': ' ',
-  '4': '余额支付',
-  '5': '线下支付',
-}
-
-/** The payment-way text; any value outside the table shows nothing. */
-export const paywayText = (payway: unknown): string => PAYWAY[norm(payway)] ?? ''
+// Buyer orders: the records the order screens read.
 
 /** A line of an order as the lists carry it. */
 export interface OrderListGoods {
@@ -116,16 +80,6 @@ export interface OrderDetail {
   shop_phone?: string
   goods: OrderGoods[]
   [k: string]: unknown
-}
-
-/** Seconds the buyer has to pay an order. */
-export const PAY_WINDOW = 1800
-
-/** Seconds left to pay: creation + 1800 − now, in whole seconds. */
-export function payTimeLeft(unixAddTime: unknown, nowMs = Date.now()): number {
-  const created = Number(unixAddTime)
-  if (!Number.isFinite(created)) return 0
-  return created + PAY_WINDOW - Math.floor(nowMs / 1000)
 }
 
 export interface TraceEntry {

@@ -19,12 +19,6 @@ export interface MoneyLogEntry {
   change_money: number | string
 }
 
-/** The body of a withdrawal request: `acc_type` 2 Alipay, 1 WeChat. */
-export interface WithdrawRequest {
-  acc_type: 1 | 2
-  change_money: string
-}
-
 /** A receiving account kind. */
 export type PayoutKind = 'alipay' | 'wxpay'
 

@@ -141,7 +141,7 @@ describe('cart tab', () => {
     await t.settle()
     expect(t.requests('goods/saveCartGoodsDel').map((e) => e.request.form)).toEqual([{ cart_id: '801,803' }])
     expect(t.fake.toastTexts()).toContain('删除成功')
-    expect([...t.visible().querySelectorAll('.car__name')].map((n) => n.textContent)).toEqual(['单人懒人沙发', '日常保洁'])
+    expect([...t.visible().querySelectorAll('.goods-line__name')].map((n) => n.textContent)).toEqual(['单人懒人沙发', '日常保洁'])
   })
 
   it('releases the delete guard when the delete is refused or lost', async () => {

@@ -1,7 +1,7 @@
 import { REASONS } from '~mock/data/orders'
 import { describe, expect, it, vi } from 'vitest'
 import { events, PAGE_UPDATE } from '@/app/events'
-import { paywayText, same } from '@/api/types/order'
+import { paywayText, same } from '@/composables/orderTexts'
 import type { TestApp } from '@/testing/harness'
 import { answer, forms, onTop, openOrders, seedOrder } from '@/testing/orders'
 
@@ -138,6 +138,9 @@ describe('goods order detail', () => {
     [5, '线下支付'],
     [6, ''],
     [null, ''],
+    // no inherited name and no padded code reads as a way
+    ['toString', ''],
+    [' 1', ''],
   ])('payway %j shows %j', (payway, text) => {
     expect(paywayText(payway)).toBe(text)
   })

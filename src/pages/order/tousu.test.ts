@@ -68,14 +68,24 @@ describe('complaint', () => {
     expect(t.visible().querySelector<HTMLInputElement>('input[type="tel"]')!.value).toBe('13800138000')
   })
 
-  it('another ts: detail mode, touchable but not sendable, no phone row; no pictures, no picture section', async () => {
+  // the phone row is for a locked complaint with a phone on file, and no other
+  it.each([
+    ['another ts, no phone on file', '1', 9104, 7022, '清洗不彻底，已与商家协商', false],
+    ['another ts, a phone on file', '1', 9103, 7020, '师傅迟到一小时', false],
+    ['ts 0, no phone on file', '0', 9104, 7022, '清洗不彻底，已与商家协商', true],
+  ])('%s: detail mode, not sendable, no phone row', async (_n, ts, order, goods, text, readOnly) => {
     const t = await startTestApp(SIGNED_IN)
-    await t.open(complaint('1', 9104, 7022))
-    expect(t.visible().querySelector('textarea')!.value).toBe('清洗不彻底，已与商家协商')
-    expect(t.visible().querySelector('textarea')!.readOnly).toBe(false)
-    expect(t.findText('上传凭证')).toBeNull()
+    await t.open(complaint(ts, order, goods))
+    expect(t.visible().querySelector('textarea')!.value).toBe(text)
+    expect(t.visible().querySelector('textarea')!.readOnly).toBe(readOnly)
     expect(t.findText('手机号')).toBeNull()
     expect(t.findText('提交')).toBeNull()
+  })
+
+  it('another ts without pictures has no picture section', async () => {
+    const t = await startTestApp(SIGNED_IN)
+    await t.open(complaint('1', 9104, 7022))
+    expect(t.findText('上传凭证')).toBeNull()
   })
 
   it('a refused or failed complaint load leaves the detail empty and silent', async () => {

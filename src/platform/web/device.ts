@@ -23,7 +23,7 @@ const PLACES: { city: string; latitude: number; longitude: number }[] = [
   { city: '郑州市', latitude: 34.7466, longitude: 113.6254 },
 ]
 
-export function nearestCity(latitude: number, longitude: number): string {
+function nearestCity(latitude: number, longitude: number): string {
   let best = ''
   let bestD = 1
   for (const p of PLACES) {

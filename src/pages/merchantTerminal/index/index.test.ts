@@ -23,7 +23,7 @@ describe('terminal home', () => {
     expect(t.requests('business.Index/Notice')).toHaveLength(1)
     expect(t.requests('business.Index/Data_count')).toHaveLength(1)
     expect(t.store.businessInfo).toMatchObject({ id: 1, shop_name: '栖禾家居旗舰店' })
-    expect(t.store.countData).toMatchObject({ unshipping: 4 })
+    expect(t.store.countData).toMatchObject({ unshipping: 6 })
     // opened without a shop record: the address is asked without id, then again with it
     expect(forms(t, 'shops/getlink')).toEqual([{}, { id: '1' }])
 
@@ -70,8 +70,8 @@ describe('workbench', () => {
     expect(q(t, '.bench__shop-name')!.textContent).toContain('栖禾家居旗舰店')
     expect(q(t, '.bench__badge')).not.toBeNull()
     expect(texts(t, '.bench__notice-text')).toEqual(['五一假期物流安排：5月1日至5日发货顺延'])
-    expect(texts(t, '.bench__grid .bench__cell')).toEqual(['2待付款', '4待发货', '1待评价', '2退款售后', '店铺管理', '商品管理', '订单消息', '店铺资产'])
-    expect(texts(t, '.bench__figure')).toEqual(['9在售数', '1结算中', '1待评价'])
+    expect(texts(t, '.bench__grid .bench__cell')).toEqual(['3待付款', '6待发货', '2待评价', '3退款售后', '店铺管理', '商品管理', '订单消息', '店铺资产'])
+    expect(texts(t, '.bench__figure')).toEqual(['9在售数', '2结算中', '2待评价'])
     t.store.commit('countData', { unpaid: 0, unshipping: 3 })
     t.store.commit('noticeData', false)
     await t.settle()

@@ -74,7 +74,7 @@ describe('shipping form', () => {
     await pause(520)
     await waitTop(t, 'pages/merchantTerminal/shopOrder/orderAll')
     expect(t.top()?.query).toEqual({ id: '3' })
-    expect(merchantOrder(9503)).toMatchObject({ status: '待收货', express_sn: 'YT123' })
+    expect(merchantOrder(9503)).toMatchObject({ status: '待收货', shipping: { shipping_id: 3, express_sn: 'YT123' } })
     expect(t.stack().stack.map((e) => e.route)).not.toContain(FORM)
   })
 

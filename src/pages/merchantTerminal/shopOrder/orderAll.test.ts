@@ -49,11 +49,13 @@ describe('shop order list', () => {
     expect(t.fake.rec.loadingShown).toBe(false)
   })
 
-  it('the stand-in pages the 14 orders of 全部 as 10 and 4, refusing past the end', async () => {
+  it('the stand-in pages the 20 orders of 全部 as 10 and 10, refusing past the end', async () => {
     const t = await openMerchant(LIST)
     expect(cards(t)).toHaveLength(10)
     await reachBottom(t)
-    expect(cards(t)).toHaveLength(14)
+    expect(cards(t)).toHaveLength(20)
+    await reachBottom(t)
+    expect(cards(t)).toHaveLength(20)
     expect(t.findText('没有更多了')).not.toBeNull()
   })
 
@@ -90,7 +92,7 @@ describe('shop order list', () => {
     expect(t.requests(ORDER_MANAGE)).toHaveLength(1)
     await t.tap('待付款')
     expect(forms(t, ORDER_MANAGE).at(-1)).toEqual({ type: '1', page: '1', page_size: '10' })
-    expect(cards(t)).toHaveLength(2)
+    expect(cards(t)).toHaveLength(3)
   })
 
   it.each([
