@@ -41,7 +41,8 @@ const QUERY: Record<string, string> = {
  * Controls allowed a smaller hit area, each with its reason (CSS selectors matched against the control).
  */
 const TAP_EXCEPTIONS: [selector: string, reason: string][] = [
-  ['.van-index-bar__index', 'the letters of the index column answer a drag along the column, not one tap each'],
+  ['.city__bar', 'the letter column answers a finger sliding along it: each letter is a stop on the slide, not a tap of its own'],
+  ['.rich-text', 'the listener serves the links and pictures inside the text; the block itself is text, not a control'],
 ]
 
 interface Found {
@@ -125,8 +126,12 @@ function scanScreen(exceptions: string[]): string[] {
   const tappable = 'button, a[href], input[type=checkbox], input[type=radio], [role=button], [role=tab], [role=checkbox], [role=radio], [role=switch], [role=link]'
   for (const el of all) {
     if (!(el instanceof HTMLElement)) continue
-    const handlers = (el as unknown as { _vei?: Record<string, unknown> })._vei
-    if (!el.matches(tappable) && !(handlers && (handlers.onClick || handlers.onTap))) continue
+    // the listeners the app's views put on an element
+    const key = Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')
+    const handlers = key && ((el as unknown as Record<symbol, Record<string, unknown> | undefined>)[key])
+    if (!el.matches(tappable) && !(handlers && (handlers.onClick || handlers.onTouchstart))) continue
+    // a field to type in is a line of its row, which its label and cell focus as well
+    if (el.matches('input:not([type=checkbox], [type=radio]), textarea, label, .van-field__control')) continue
     if (el.matches(':disabled, [aria-disabled=true]') || exceptions.some((sel) => el.matches(sel))) continue
     const r = el.getBoundingClientRect()
     // a short label of a control is one line: broken in two it reads as two words, or spills
