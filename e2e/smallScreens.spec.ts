@@ -42,6 +42,7 @@ const QUERY: Record<string, string> = {
  */
 const TAP_EXCEPTIONS: [selector: string, reason: string][] = [
   ['.city__bar', 'the letter column answers a finger sliding along it: each letter is a stop on the slide, not a tap of its own'],
+  ['.car__box', 'it only keeps taps meant for the stepper from ticking the cart line; the stepper keys are the controls'],
   ['.rich-text', 'the listener serves the links and pictures inside the text; the block itself is text, not a control'],
 ]
 
