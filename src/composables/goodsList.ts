@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { ApiError, okMain, type ApiReply } from '@/api'
+import { isRecord, listData } from '@/api/read'
 import * as goodsApi from '@/api/endpoints/goods'
 import type { GoodsCard } from '@/api/types/goods'
 import { msg } from '@/app/services'
@@ -23,9 +24,12 @@ export function asList<T>(data: unknown): T[] {
   return data as T[]
 }
 
-const pageRows = (reply: ApiReply<unknown>) => asList<never>((reply.data as { list?: unknown } | null)?.list)
+// the endpoint's reader has already turned every way of saying "no rows" into an empty list
+const pageRows = (reply: ApiReply<unknown>) => listData<never>(isRecord(reply.data) ? reply.data.list : undefined)
 const pageCount = (reply: ApiReply<unknown>) => {
-  const n = Number((reply.data as { count?: unknown } | null)?.count)
+  const data = reply.data
+  if (!isRecord(data) || data.count === null || data.count === undefined || data.count === '') return undefined
+  const n = Number(data.count)
   return Number.isFinite(n) ? n : undefined
 }
 
@@ -34,16 +38,21 @@ export interface PagedRowsOptions {
   fetch: (paging: Record<string, number>) => Promise<ApiReply<unknown>>
   /** the masked loading overlay over each page */
   overlay?: boolean
+  /** a refused page is asked again on the next bottom instead of ending the list */
+  retryRefused?: boolean
+  /** the element that scrolls the list, where it is not the screen */
+  scroller?: () => HTMLElement | null | undefined
 }
 
 /**
  * Offset paging over `data.list` / `data.count` with the buyer lists' rules: a refused page ends
- * the paging (the backend refuses an empty page) and shows the no-data notice when nothing is
- * listed; a failed page is taken back so that the next bottom asks for it again.
+ * the paging (the backend refuses an empty page), unless `retryRefused` asks it again on the next
+ * bottom; the no-data notice shows when a list ends, or is refused, with nothing listed. A failed
+ * page is taken back so that the next bottom asks for it again.
  */
 export function usePagedRows<Row>(opts: PagedRowsOptions) {
   const ended = ref(false)
-  const hidden = ref(false)
+  const refusedEmpty = ref(false)
   const paged = usePagedList<Row>({
     mode: { kind: 'start' },
     size: opts.size,
@@ -56,20 +65,22 @@ export function usePagedRows<Row>(opts: PagedRowsOptions) {
         platform().hideLoading()
       }
     },
+    scroller: opts.scroller,
     ok: okMain,
     rows: pageRows,
     count: pageCount,
     onRefused() {
-      ended.value = true
-      if (!paged.list.value.length) hidden.value = true
+      if (!opts.retryRefused) ended.value = true
+      if (!paged.list.value.length) refusedEmpty.value = true
     },
     onFailed: reportFailure,
   })
   const pullUpOn = computed(() => !paged.finished.value && !ended.value)
+  const hidden = computed(() => !paged.list.value.length && (refusedEmpty.value || paged.finished.value))
 
   function clear(): void {
     ended.value = false
-    hidden.value = false
+    refusedEmpty.value = false
     paged.clear()
   }
 
@@ -124,12 +135,11 @@ export function goodsListBody(f: GoodsFilter & { city_name: string }, paging: Re
  * A goods list over "goods/getGoodsList". The filter and the current city are taken when a list
  * starts, so later pages of the same list never change the query under it.
  */
-export function useGoodsList(opts: { size: number; filter: () => GoodsFilter; overlay?: boolean }) {
+export function useGoodsList(opts: { filter: () => GoodsFilter } & Omit<PagedRowsOptions, 'fetch'>) {
   const store = useStore()
   let query: GoodsFilter & { city_name: string } = { ...opts.filter(), city_name: store.dingwei }
   const rows = usePagedRows<GoodsCard>({
-    size: opts.size,
-    overlay: opts.overlay,
+    ...opts,
     fetch: (paging) => goodsApi.getGoodsList(goodsListBody(query, paging)),
   })
   return {

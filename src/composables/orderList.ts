@@ -90,7 +90,6 @@ export function useOrderList(opts: OrderListOptions) {
       const n = Number((r.data as OrderListData).count)
       return Number.isFinite(n) ? n : undefined
     },
-    byCount: true,
     onRefused: (r) => {
       // a refusal shows nothing; an accepted answer without a list is a fault worth saying
       if (okMain(r)) msg(MALFORMED)

@@ -153,6 +153,16 @@ describe('filtered goods list', () => {
     expect(Array.from(t.visible().querySelectorAll('.repair-drawer__chip')).map((n) => n.textContent?.trim())).toEqual(['新品', '热销', '钟点工', '全屋'])
   })
 
+  it('asks a refused page again on the next bottom, losing no row', async () => {
+    const t = await open(URL, () => addGoods(9, 31, 1))
+    t.override((r) => (r.path === GOODS ? { status: 200, body: '{"code":0,"msg":"稍后","data":[]}' } : undefined))
+    await screenBottom(t)
+    t.override(null)
+    await screenBottom(t)
+    expect(starts(t)).toEqual(['0', '6', '6'])
+    expect(names(t)).toHaveLength(12)
+  })
+
   it.each([
     ['100', '', false],
     ['100', '100', false],
@@ -218,7 +228,6 @@ describe('filtered goods list', () => {
   })
 
   it.each([
-    ['count 0 shows neither rows nor notice nor end row', { code: 1, data: { count: 0, list: [] } }, false],
     ['a refused first page shows the notice', { code: 0, msg: '无', data: [] }, true],
   ])('%s', async (_name, reply, notice) => {
     const t = await open(URL, (t) => t.override((r) => (r.path === GOODS ? { status: 200, body: JSON.stringify(reply) } : undefined)))
