@@ -127,7 +127,7 @@ describe('goods detail: loading', () => {
     await t.open('/pages/good/detail?id=104')
     await settle(20)
     const pics = [...t.visible().querySelectorAll<HTMLImageElement>('.detail__review-pics img')]
-    const shown = ['https://cdn.example.com/r.jpg', IMG_URL + '/uploads/r.jpg']
+    const shown = ['https://cdn.example.com/r.jpg', IMG_URL + 'uploads/r.jpg']
     expect(pics.map((i) => i.getAttribute('src'))).toEqual(shown)
     const preview = vi.fn()
     t.fake.platform.previewImage = preview

@@ -128,7 +128,7 @@ describe('flat goods list', () => {
 
   it('shows pictures behind IMG_URL; a refused first page shows the notice and no end row', async () => {
     const t = await open('/pages/index/cate_list?cat_id=11&type=2')
-    expect(t.visible().querySelector('.goods-card img')!.getAttribute('src')).toBe(IMG_URL + '/goods/101/title.jpg')
+    expect(t.visible().querySelector('.goods-card img')!.getAttribute('src')).toBe(IMG_URL + 'goods/101/title.jpg')
     const u = await open('/pages/index/cate_list?cat_id=999&type=2')
     expect(u.findText('暂无相关数据')).not.toBeNull()
     expect(u.findText('没有更多了')).toBeNull()
