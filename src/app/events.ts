@@ -26,11 +26,14 @@ export type AppEvents = {
   xg_tel: PageUpdate | undefined
   /** a withdrawal was asked for: the balance changed */
   changeMoney: PageUpdate | undefined
+  /** the phone has a network again (the watcher saw it, or the offline screen's retry) */
+  networkBack: undefined
   [other: string]: unknown
 }
 
 export const events = mitt<AppEvents>()
 export const PAGE_UPDATE: PageUpdate = { msg: '页面更新' }
+export const NETWORK_BACK = 'networkBack'
 
 /** Registers the handler at the screen's load and removes exactly that handler at unload. */
 export function useAppEvent<K extends keyof AppEvents>(name: K, handler: (payload: AppEvents[K]) => void): void {

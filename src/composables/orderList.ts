@@ -9,6 +9,7 @@ import { platform, onReachBottom, useScreen } from '@/platform'
 import { msg, navTo } from '@/app/services'
 import { useAppEvent } from '@/app/events'
 import { usePagedList } from './pagedList'
+import { useRefill } from './refill'
 import { useSendGuard } from './sendGuard'
 import { route } from './route'
 import { isRecord, rows } from '@/api/read'
@@ -46,6 +47,7 @@ export function useOrderList(opts: OrderListOptions) {
   // One overlay for overlapping pages: it hides when the last one has answered. A list that
   // reloads under another screen draws none, so it cannot wipe that screen's toast.
   const screen = useScreen()
+  const refill = useRefill()
   let out = 0
   const overlayOn = () => {
     if (out++ === 0) platform().showLoading({ title: '加载中...', mask: true })
@@ -95,7 +97,10 @@ export function useOrderList(opts: OrderListOptions) {
       if (okMain(r)) msg(MALFORMED)
       if (!pager.list.value.length) hidden.value = true
     },
-    onFailed: () => msg(NET_BUSY),
+    onFailed: (err) => {
+      msg(NET_BUSY)
+      refill.owe(() => pager.load(), err)
+    },
   })
 
   /** Empty the list and ask its first page again. */
