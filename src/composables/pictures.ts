@@ -34,9 +34,10 @@ export const picturePaths = (v: unknown): string[] => (Array.isArray(v) ? v.filt
 export const PLACEHOLDER: string = placeholder
 export const orPlaceholder = (src: unknown): string => (typeof src === 'string' && src ? src : PLACEHOLDER)
 
-function fallBack(e: Event): void {
-  const img = e.currentTarget as HTMLImageElement
-  if (img.getAttribute('src') !== PLACEHOLDER) img.src = PLACEHOLDER
+/** A server picture that does not load shows the placeholder; `@error.capture` on a box of server HTML. */
+export function onPicError(e: Event): void {
+  const img = e.target
+  if (img instanceof HTMLImageElement && img.getAttribute('src') !== PLACEHOLDER) img.src = PLACEHOLDER
 }
 
 /**
@@ -45,14 +46,14 @@ function fallBack(e: Event): void {
  */
 export const vPic: ObjectDirective<HTMLImageElement, unknown> = {
   beforeMount(el, { value }) {
-    el.addEventListener('error', fallBack)
+    el.addEventListener('error', onPicError)
     el.src = orPlaceholder(value)
   },
   updated(el, { value, oldValue }) {
     if (value !== oldValue) el.src = orPlaceholder(value)
   },
   unmounted(el) {
-    el.removeEventListener('error', fallBack)
+    el.removeEventListener('error', onPicError)
   },
 }
 
