@@ -142,3 +142,24 @@ test('a walk of the storefront asks for no address with "//" after its host', as
   }
   expect(doubled).toEqual([])
 })
+
+test('home whose loads failed offline fills itself when the network returns, and after the retry', async ({ page, context }) => {
+  await openApp(page)
+  await expectRoute(page, 'pages/index/index')
+  await context.setOffline(true)
+  await expectRoute(page, 'pages/public/noNet')
+  // a home tab that starts without a network: every section fails
+  await page.evaluate(() => (window as unknown as { __app: AppHandle }).__app.reLaunch('/pages/index/index'))
+  await expectRoute(page, 'pages/index/index')
+  const home = screen(page)
+  await page.waitForTimeout(1000)
+  await expect(home.locator('.goods-card')).toHaveCount(0)
+  await openRoute(page, '/pages/public/noNet')
+  await expectRoute(page, 'pages/public/noNet')
+  await context.setOffline(false)
+  await screen(page).getByText('点击重试').tap()
+  await expectRoute(page, 'pages/index/index')
+  await expect(home.locator('.home__banner-img').first()).toBeVisible()
+  await expect(home.locator('.home__advert img')).toBeVisible()
+  await expect(home.locator('.goods-card').first()).toBeVisible()
+})

@@ -49,12 +49,6 @@ test('after the first start every screen opens offline, a reload too, and the re
   await context.setOffline(false)
   await page.getByText('点击重试').tap()
   await expect.poll(() => currentRoute(page)).not.toBe('pages/public/noNet')
-  // the home tab that could load nothing fills itself now, without a restart
-  await expectRoute(page, 'pages/index/index')
-  const home = page.locator('section.screen:visible')
-  await expect(home.locator('.home__banner-img').first()).toBeVisible()
-  await expect(home.locator('.home__advert img')).toBeVisible()
-  await expect(home.locator('.goods-card').first()).toBeVisible()
   expect(errors).toEqual([])
 })
 

@@ -12,7 +12,7 @@ import { usePagedList } from './pagedList'
 import { useRefill } from './refill'
 import { useSendGuard } from './sendGuard'
 import { route } from './route'
-import { isRecord, rows } from '@/api/read'
+import { isEmpty, isRecord, rows } from '@/api/read'
 
 export const NET_BUSY = '网络繁忙,请稍后重试'
 const MALFORMED = '数据加载失败'
@@ -27,8 +27,14 @@ export interface OrderListOptions {
   endpoint: () => OrderListPath
 }
 
-const isListReply = (r: ApiReply<unknown>): r is ApiReply<OrderListData> =>
-  Array.isArray((r?.data as Partial<OrderListData> | null | undefined)?.order_list)
+/** The list of an accepted answer; "no rows" comes in several shapes (`data` null, `[]`, `{}`, the list null). */
+function ordersOf(r: ApiReply<unknown>): unknown[] | null {
+  if (isEmpty(r?.data)) return []
+  if (!isRecord(r.data)) return null
+  const list = r.data.order_list
+  if (list === null || list === undefined) return []
+  return Array.isArray(list) ? list : null
+}
 
 /**
  * What the goods and the service order lists share: paging by offset (the offset is the number
@@ -81,15 +87,17 @@ export function useOrderList(opts: OrderListOptions) {
         if (overlay) overlayOff()
       }
     },
-    ok: (r) => okMain(r) && isListReply(r),
+    ok: (r) => okMain(r) && ordersOf(r) !== null,
     // a row's lines are read like the rows themselves: one null line must not break the card
     rows: (r) => {
-      const d = r.data as OrderListData
-      dropped += Math.max(0, (d.served ?? d.order_list.length) - d.order_list.length)
-      return d.order_list.map((o) => (isRecord(o) ? { ...o, goods: rows<OrderListGoods>(o.goods) } : o))
+      const list = ordersOf(r) as OrderListData['order_list']
+      const served = isRecord(r.data) ? (r.data as Partial<OrderListData>).served : undefined
+      dropped += Math.max(0, (served ?? list.length) - list.length)
+      return list.map((o) => (isRecord(o) ? { ...o, goods: rows<OrderListGoods>(o.goods) } : o))
     },
     count: (r) => {
-      const n = Number((r.data as OrderListData).count)
+      const c = isRecord(r.data) ? r.data.count : undefined
+      const n = c === null || c === undefined || c === '' ? NaN : Number(c)
       return Number.isFinite(n) ? n : undefined
     },
     onRefused: (r) => {
@@ -102,6 +110,12 @@ export function useOrderList(opts: OrderListOptions) {
       refill.owe(() => pager.load(), err)
     },
   })
+
+  // an accepted answer without rows is the empty view too, not a blank screen
+  watch(
+    () => pager.loaded.value && pager.finished.value && !pager.list.value.length,
+    (empty) => empty && (hidden.value = true),
+  )
 
   /** Empty the list and ask its first page again. */
   function reset(): Promise<void> {
