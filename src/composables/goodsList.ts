@@ -6,7 +6,7 @@ import type { GoodsCard } from '@/api/types/goods'
 import { msg } from '@/app/services'
 import { platform } from '@/platform'
 import { useStore } from '@/store'
-import { usePagedList } from './pagedList'
+import { readCount, usePagedList } from './pagedList'
 
 /** A reply that arrived but does not have the shape the screen needs. */
 export class MalformedReply extends Error {}
@@ -26,12 +26,7 @@ export function asList<T>(data: unknown): T[] {
 
 // the endpoint's reader has already turned every way of saying "no rows" into an empty list
 const pageRows = (reply: ApiReply<unknown>) => listData<never>(isRecord(reply.data) ? reply.data.list : undefined)
-const pageCount = (reply: ApiReply<unknown>) => {
-  const data = reply.data
-  if (!isRecord(data) || data.count === null || data.count === undefined || data.count === '') return undefined
-  const n = Number(data.count)
-  return Number.isFinite(n) ? n : undefined
-}
+const pageCount = (reply: ApiReply<unknown>) => readCount(isRecord(reply.data) ? reply.data.count : undefined)
 
 export interface PagedRowsOptions {
   size: number

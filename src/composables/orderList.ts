@@ -8,7 +8,7 @@ import { useStore } from '@/store'
 import { platform, onReachBottom, useScreen } from '@/platform'
 import { msg, navTo } from '@/app/services'
 import { useAppEvent } from '@/app/events'
-import { usePagedList } from './pagedList'
+import { readCount, usePagedList } from './pagedList'
 import { useRefill } from './refill'
 import { useSendGuard } from './sendGuard'
 import { route } from './route'
@@ -95,11 +95,7 @@ export function useOrderList(opts: OrderListOptions) {
       dropped += Math.max(0, (served ?? list.length) - list.length)
       return list.map((o) => (isRecord(o) ? { ...o, goods: rows<OrderListGoods>(o.goods) } : o))
     },
-    count: (r) => {
-      const c = isRecord(r.data) ? r.data.count : undefined
-      const n = c === null || c === undefined || c === '' ? NaN : Number(c)
-      return Number.isFinite(n) ? n : undefined
-    },
+    count: (r) => readCount(isRecord(r.data) ? r.data.count : undefined),
     onRefused: (r) => {
       // a refusal shows nothing; an accepted answer without a list is a fault worth saying
       if (okMain(r)) msg(MALFORMED)

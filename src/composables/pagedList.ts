@@ -36,6 +36,13 @@ export interface PagedListOptions<Row> {
   scroller?: () => HTMLElement | null | undefined
 }
 
+/** A `count` field as the paged list reads it: absent, empty or not a number gives no count. */
+export function readCount(v: unknown): number | undefined {
+  if (v === null || v === undefined || v === '') return undefined
+  const n = Number(v)
+  return Number.isFinite(n) ? n : undefined
+}
+
 /**
  * One paginator for every paged list. Answers of superseded requests are dropped; a failed or
  * refused page rolls the offset back so that no page is skipped.
