@@ -203,6 +203,17 @@ describe('goods order list', () => {
     expect(t.fake.rec.loadingShown).toBe(false)
   })
 
+  it('a page lost for want of a network is asked again once the network returns', async () => {
+    const t = await openOrders('/pages/order/order_list?id=0')
+    t.override((req) => (req.path === 'order/getOrderList' ? 'network' : undefined))
+    await t.tap('待付款')
+    expect(rowsOf(t)).toHaveLength(0)
+    t.override(null)
+    t.fake.emitNetwork('4g')
+    await t.settle()
+    expect(rowsOf(t).length).toBeGreaterThan(0)
+  })
+
   it('opens details with the tab, pay opens the detail too, logistics with the first picture', async () => {
     const t = await openOrders('/pages/order/order_list?id=1')
     tapButton(rowsOf(t)[0], '去付款')
