@@ -90,7 +90,7 @@ test('a booked order is refunded with a picture, the refund is read and revoked'
   await expect(screen(page).getByText('退款说明：等了一上午没人来')).toBeVisible()
   const proof = screen(page).locator('.pics img')
   await expect(proof).toHaveCount(1)
-  await expect(proof).toHaveAttribute('src', /^\/main\/\/static\/uploads\/1001\/\d+\.png$/)
+  await expect(proof).toHaveAttribute('src', /^\/main\/static\/uploads\/1001\/\d+\.png$/)
 
   await screen(page).getByRole('button', { name: '撤销申请' }).tap()
   await expect(page.getByText('确定撤销该申请吗？')).toBeVisible()

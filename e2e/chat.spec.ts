@@ -51,7 +51,7 @@ test('a picture from the album is uploaded, sent and drawn in the chat', async (
   const path = JSON.parse(form.get('message')!).content as string
   expect([form.get('type'), path]).toEqual(['2', expect.stringMatching(/^\/static\/uploads\/chat\/\d+\.png$/)])
   const pic = screen(page).locator('.row--own img.bubble__pic').last()
-  await expect(pic).toHaveAttribute('src', '/main/' + path)
+  await expect(pic).toHaveAttribute('src', '/main/' + path.replace(/^\//, ''))
   await expect.poll(() => pic.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   expect((await pic.boundingBox())!.width).toBe(150)
   expect(errors).toEqual([])

@@ -34,10 +34,13 @@ export type AppEvents = {
   look: PageUpdate | undefined
   /** the message tab's list reached its end: the shown list loads its next page */
   onReachBottom: undefined
+  /** the phone has a network again (the watcher saw it, or the offline screen's retry) */
+  networkBack: undefined
 }
 
 export const events = mitt<AppEvents>()
 export const PAGE_UPDATE: PageUpdate = { msg: '页面更新' }
+export const NETWORK_BACK = 'networkBack'
 
 /** Registers the handler at the screen's load and removes exactly that handler at unload. */
 export function useAppEvent<K extends keyof AppEvents>(name: K, handler: (payload: AppEvents[K]) => void): void {

@@ -2,6 +2,7 @@ import { platform, openScreen, stackSettled } from '@/platform'
 import { mainClient, communityClient } from '@/api/client'
 import type { Store } from '@/store'
 import { msg, setBars } from './services'
+import { events, NETWORK_BACK } from './events'
 
 const offline = (type: string) => type === 'none' || type === 'unknown'
 
@@ -14,7 +15,10 @@ function networkLost() {
 export function installNetworkWatcher(): void {
   platform().onNetworkStatusChange(({ networkType }) => {
     if (offline(networkType)) networkLost()
-    else msg('当前使用:' + networkType + '网络')
+    else {
+      msg('当前使用:' + networkType + '网络')
+      events.emit(NETWORK_BACK)
+    }
   })
 }
 

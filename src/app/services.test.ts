@@ -81,13 +81,14 @@ describe('msg and filters', () => {
   })
 
   it.each([
-    [card_img, '/static/a.png', IMG_URL + '/static/a.png'],
+    [card_img, '/static/a.png', IMG_URL + 'static/a.png'],
     [card_img, 'uploads/a.png', 'uploads/a.png'],
     [card_img, '../../static/user/card2.png', '../../static/user/card2.png'],
     [card_img, undefined, ''],
     [head_img, 'https://x.example/h.png', 'https://x.example/h.png'],
     [head_img, 'h/1.png', IMG_URL + 'h/1.png'],
-    [head_img, '', IMG_URL],
+    [head_img, '', ''],
+    [head_img, '/h/1.png', IMG_URL + 'h/1.png'],
     [sub_str, '一二三四五六七八九十一二', '一二三四五六七八九十一二'],
     [sub_str, '一二三四五六七八九十一二三', '一二三四五六七八九十一二...'],
     [sub_str, 1234567890123, '123456789012...'],

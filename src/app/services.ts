@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { platform, openScreen } from '@/platform'
-import { IMG_URL } from '@/api/config'
 import { text } from '@/api/read'
+import { imgUrl } from '@/composables/pictures'
 
 /** The message toast: no icon, no mask, 1500 ms; an empty text shows nothing. */
 export function msg(title?: unknown, duration = 1500, mask = false, icon: 'none' | 'success' | 'error' | 'loading' = 'none'): void {
@@ -49,13 +49,13 @@ const PLACEHOLDERS = new Set([
 export function card_img(path?: unknown): string {
   if (typeof path !== 'string') return ''
   if (PLACEHOLDERS.has(path)) return path
-  return path.startsWith('/static') ? IMG_URL + path : path
+  return path.startsWith('/static') ? imgUrl(path) : path
 }
 
+/** A head picture; an empty path names none (the picture control draws the placeholder). */
 export function head_img(path?: unknown): string {
-  if (path === '') return IMG_URL
   if (typeof path !== 'string') return ''
-  return path.includes('http') ? path : IMG_URL + path
+  return path.includes('http') ? path : imgUrl(path)
 }
 
 export function sub_str(value: unknown): string {

@@ -70,9 +70,9 @@ describe('buyer chat', () => {
     expect(t.fake.rec.loading).toEqual(['show', 'hide'])
     expect(rows(t).map(side)).toEqual(['peer', 'own', 'own', 'peer'])
     expect(rows(t).map((r) => r.id)).toEqual(['msg0', 'msg1', 'msg2', 'msg3'])
-    expect(rows(t)[0].querySelector<HTMLImageElement>('.row__head')!.getAttribute('src')).toBe(IMG_URL + '/static/head/shop-101.png')
-    expect(rows(t)[1].querySelector<HTMLImageElement>('.row__head')!.getAttribute('src')).toBe(IMG_URL + '/static/head/1001.png')
-    expect(rows(t)[2].querySelector<HTMLImageElement>('.bubble__pic')!.getAttribute('src')).toBe(IMG_URL + '/static/chat/seed-scratch.png')
+    expect(rows(t)[0].querySelector<HTMLImageElement>('.row__head')!.getAttribute('src')).toBe(IMG_URL + 'static/head/shop-101.png')
+    expect(rows(t)[1].querySelector<HTMLImageElement>('.row__head')!.getAttribute('src')).toBe(IMG_URL + 'static/head/1001.png')
+    expect(rows(t)[2].querySelector<HTMLImageElement>('.bubble__pic')!.getAttribute('src')).toBe(IMG_URL + 'static/chat/seed-scratch.png')
     expect(t.store.is_read).toBe(true)
   })
 
@@ -139,7 +139,7 @@ describe('buyer chat', () => {
     expect(bubble.querySelector('img, b')).toBeNull()
     const preview = vi.spyOn(t.fake.platform, 'previewImage')
     added[3].querySelector<HTMLImageElement>('.bubble__pic')!.click()
-    expect(preview).toHaveBeenCalledWith({ urls: [IMG_URL + '/static/chat/seed-scratch.png', IMG_URL + '/static/chat/p.png'], current: 1 })
+    expect(preview).toHaveBeenCalledWith({ urls: [IMG_URL + 'static/chat/seed-scratch.png', IMG_URL + 'static/chat/p.png'], current: 1 })
   })
 
   it('sends trimmed text as a JSON say frame whatever it holds, and draws it on the own side', async () => {
@@ -198,7 +198,7 @@ describe('buyer chat', () => {
     const form = t.requests('apimsg/send_message')[0].request.form
     expect(form.type).toBe('2')
     expect(JSON.parse(form.message).content).toBe('/uploads/picture.png')
-    expect(rows(t).at(-1)!.querySelector('img.bubble__pic')!.getAttribute('src')).toBe(IMG_URL + '/uploads/picture.png')
+    expect(rows(t).at(-1)!.querySelector('img.bubble__pic')!.getAttribute('src')).toBe(IMG_URL + 'uploads/picture.png')
   })
 
   it.each([
@@ -242,7 +242,7 @@ describe('buyer chat', () => {
     sock(t).push({ type: 'say', content: 'x', msg_type: 4, from_user_id: -101 })
     await t.settle()
     const r = rows(t)[0]
-    expect(r.querySelector('.row__head')!.getAttribute('src')).toBe(IMG_URL + '/h/shop.png')
+    expect(r.querySelector('.row__head')!.getAttribute('src')).toBe(IMG_URL + 'h/shop.png')
     expect(r.querySelector('.bubble, .bubble__pic')).toBeNull()
   })
 

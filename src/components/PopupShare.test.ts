@@ -4,6 +4,7 @@ import PopupShare from './PopupShare.vue'
 import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/testing/fakePlatform'
 import { settle } from '@/testing/harness'
+import { PLACEHOLDER } from '@/composables/pictures'
 import { DOWN_IMG_URL, DOWN_URL, IMG_URL, SHARE_URL } from '@/api/config'
 
 function setup(props: Record<string, unknown> = {}) {
@@ -33,6 +34,11 @@ describe('PopupShare', () => {
     await poster.tap('朋友圈')
     expect(poster.fake.rec.shares[0]).toMatchObject({ type: 2, imageUrl: IMG_URL + 'poster/1.png' })
     expect(poster.fake.toastTexts()).toEqual(['分享成功'])
+
+    // a card without a picture shares the placeholder, never the picture host's root
+    const bare = setup({ type: 2, src: '' })
+    await bare.tap('朋友圈')
+    expect(bare.fake.rec.shares[0].imageUrl).toBe(PLACEHOLDER)
   })
 
   it('shares to Weibo from a downloaded copy, only when installed, silently when the download fails', async () => {

@@ -1,11 +1,12 @@
 import { computed, ref } from 'vue'
 import { ApiError, okMain, type ApiReply } from '@/api'
+import { isRecord, listData } from '@/api/read'
 import * as goodsApi from '@/api/endpoints/goods'
 import type { GoodsCard } from '@/api/types/goods'
 import { msg } from '@/app/services'
 import { platform } from '@/platform'
 import { useStore } from '@/store'
-import { usePagedList } from './pagedList'
+import { readCount, usePagedList } from './pagedList'
 
 /** A reply that arrived but does not have the shape the screen needs. */
 export class MalformedReply extends Error {}
@@ -23,27 +24,30 @@ export function asList<T>(data: unknown): T[] {
   return data as T[]
 }
 
-const pageRows = (reply: ApiReply<unknown>) => asList<never>((reply.data as { list?: unknown } | null)?.list)
-const pageCount = (reply: ApiReply<unknown>) => {
-  const n = Number((reply.data as { count?: unknown } | null)?.count)
-  return Number.isFinite(n) ? n : undefined
-}
+// the endpoint's reader has already turned every way of saying "no rows" into an empty list
+const pageRows = (reply: ApiReply<unknown>) => listData<never>(isRecord(reply.data) ? reply.data.list : undefined)
+const pageCount = (reply: ApiReply<unknown>) => readCount(isRecord(reply.data) ? reply.data.count : undefined)
 
 export interface PagedRowsOptions {
   size: number
   fetch: (paging: Record<string, number>) => Promise<ApiReply<unknown>>
   /** the masked loading overlay over each page */
   overlay?: boolean
+  /** a refused page is asked again on the next bottom instead of ending the list */
+  retryRefused?: boolean
+  /** the element that scrolls the list, where it is not the screen */
+  scroller?: () => HTMLElement | null | undefined
 }
 
 /**
  * Offset paging over `data.list` / `data.count` with the buyer lists' rules: a refused page ends
- * the paging (the backend refuses an empty page) and shows the no-data notice when nothing is
- * listed; a failed page is taken back so that the next bottom asks for it again.
+ * the paging (the backend refuses an empty page), unless `retryRefused` asks it again on the next
+ * bottom; the no-data notice shows when a list ends, or is refused, with nothing listed. A failed
+ * page is taken back so that the next bottom asks for it again.
  */
 export function usePagedRows<Row>(opts: PagedRowsOptions) {
   const ended = ref(false)
-  const hidden = ref(false)
+  const refusedEmpty = ref(false)
   const paged = usePagedList<Row>({
     mode: { kind: 'start' },
     size: opts.size,
@@ -56,20 +60,22 @@ export function usePagedRows<Row>(opts: PagedRowsOptions) {
         platform().hideLoading()
       }
     },
+    scroller: opts.scroller,
     ok: okMain,
     rows: pageRows,
     count: pageCount,
     onRefused() {
-      ended.value = true
-      if (!paged.list.value.length) hidden.value = true
+      if (!opts.retryRefused) ended.value = true
+      if (!paged.list.value.length) refusedEmpty.value = true
     },
     onFailed: reportFailure,
   })
   const pullUpOn = computed(() => !paged.finished.value && !ended.value)
+  const hidden = computed(() => !paged.list.value.length && (refusedEmpty.value || paged.finished.value))
 
   function clear(): void {
     ended.value = false
-    hidden.value = false
+    refusedEmpty.value = false
     paged.clear()
   }
 
@@ -124,12 +130,11 @@ export function goodsListBody(f: GoodsFilter & { city_name: string }, paging: Re
  * A goods list over "goods/getGoodsList". The filter and the current city are taken when a list
  * starts, so later pages of the same list never change the query under it.
  */
-export function useGoodsList(opts: { size: number; filter: () => GoodsFilter; overlay?: boolean }) {
+export function useGoodsList(opts: { filter: () => GoodsFilter } & Omit<PagedRowsOptions, 'fetch'>) {
   const store = useStore()
   let query: GoodsFilter & { city_name: string } = { ...opts.filter(), city_name: store.dingwei }
   const rows = usePagedRows<GoodsCard>({
-    size: opts.size,
-    overlay: opts.overlay,
+    ...opts,
     fetch: (paging) => goodsApi.getGoodsList(goodsListBody(query, paging)),
   })
   return {

@@ -8,10 +8,11 @@ import { useStore } from '@/store'
 import { platform, onReachBottom, useScreen } from '@/platform'
 import { msg, navTo } from '@/app/services'
 import { useAppEvent } from '@/app/events'
-import { usePagedList } from './pagedList'
+import { readCount, usePagedList } from './pagedList'
+import { useRefill } from './refill'
 import { useSendGuard } from './sendGuard'
 import { route } from './route'
-import { isRecord, rows } from '@/api/read'
+import { isEmpty, isRecord, rows } from '@/api/read'
 import { filled } from './typedInput'
 
 export const NET_BUSY = '网络繁忙,请稍后重试'
@@ -27,8 +28,14 @@ export interface OrderListOptions {
   endpoint: () => OrderListPath
 }
 
-const isListReply = (r: ApiReply<unknown>): r is ApiReply<OrderListData> =>
-  Array.isArray((r?.data as Partial<OrderListData> | null | undefined)?.order_list)
+/** The list of an accepted answer; "no rows" comes in several shapes (`data` null, `[]`, `{}`, the list null). */
+function ordersOf(r: ApiReply<unknown>): unknown[] | null {
+  if (isEmpty(r?.data)) return []
+  if (!isRecord(r.data)) return null
+  const list = r.data.order_list
+  if (list === null || list === undefined) return []
+  return Array.isArray(list) ? list : null
+}
 
 /**
  * What the goods and the service order lists share: paging by offset (the offset is the number
@@ -47,6 +54,7 @@ export function useOrderList(opts: OrderListOptions) {
   // One overlay for overlapping pages: it hides when the last one has answered. A list that
   // reloads under another screen draws none, so it cannot wipe that screen's toast.
   const screen = useScreen()
+  const refill = useRefill()
   let out = 0
   const overlayOn = () => {
     if (out++ === 0) platform().showLoading({ title: '加载中...', mask: true })
@@ -80,25 +88,31 @@ export function useOrderList(opts: OrderListOptions) {
         if (overlay) overlayOff()
       }
     },
-    ok: (r) => okMain(r) && isListReply(r),
+    ok: (r) => okMain(r) && ordersOf(r) !== null,
     // a row's lines are read like the rows themselves: one null line must not break the card
     rows: (r) => {
-      const d = r.data as OrderListData
-      dropped += Math.max(0, (d.served ?? d.order_list.length) - d.order_list.length)
-      return d.order_list.map((o) => (isRecord(o) ? { ...o, goods: rows<OrderListGoods>(o.goods) } : o))
+      const list = ordersOf(r) as OrderListData['order_list']
+      const served = isRecord(r.data) ? (r.data as Partial<OrderListData>).served : undefined
+      dropped += Math.max(0, (served ?? list.length) - list.length)
+      return list.map((o) => (isRecord(o) ? { ...o, goods: rows<OrderListGoods>(o.goods) } : o))
     },
-    count: (r) => {
-      const n = Number((r.data as OrderListData).count)
-      return Number.isFinite(n) ? n : undefined
-    },
-    byCount: true,
+    count: (r) => readCount(isRecord(r.data) ? r.data.count : undefined),
     onRefused: (r) => {
       // a refusal shows nothing; an accepted answer without a list is a fault worth saying
       if (okMain(r)) msg(MALFORMED)
       if (!pager.list.value.length) hidden.value = true
     },
-    onFailed: () => msg(NET_BUSY),
+    onFailed: (err) => {
+      msg(NET_BUSY)
+      refill.owe(() => pager.load(), err)
+    },
   })
+
+  // an accepted answer without rows is the empty view too, not a blank screen
+  watch(
+    () => pager.loaded.value && pager.finished.value && !pager.list.value.length,
+    (empty) => empty && (hidden.value = true),
+  )
 
   /** Empty the list and ask its first page again. */
   function reset(): Promise<void> {

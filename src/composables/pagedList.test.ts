@@ -38,6 +38,17 @@ describe('paged list', () => {
     expect(l.finished.value).toBe(true)
   })
 
+  it.each([
+    ['a short page below the count asks for the next', [page([1], 3), page([2, 3], 3)], [0, 2], true],
+    ['an empty page ends it while the count says more', [page([1, 2], 5), page([], 5)], [0, 2], true],
+    ['without a count a short page ends it', [page([1, 2]), page([3])], [0, 2], true],
+  ])('%s', async (_name, replies, starts, done) => {
+    const { l, sent } = list(replies.map((r) => async () => r))
+    for (let i = 0; i < 3; i++) await l.load()
+    expect(sent.map((p) => p.start)).toEqual(starts)
+    expect(l.finished.value).toBe(done)
+  })
+
   it('rolls the offset back after a failed or refused page, so no page is skipped', async () => {
     const { l, sent, refused } = list([
       async () => page([1, 2], 9),

@@ -21,15 +21,26 @@ export interface PagedListOptions<Row> {
   ok: (reply: ApiReply<unknown>) => boolean
   /** the rows of a successful reply */
   rows: (reply: ApiReply<unknown>) => Row[] | null | undefined
-  /** the total the reply reports, where the list ends by count */
+  /**
+   * The total the reply reports. Where it gives one, the list ends once it holds that many rows
+   * (or on an empty page): a short page below the count is not the end, as a backend may drop
+   * a row from a page. Without a count a short page ends the list.
+   */
   count?: (reply: ApiReply<unknown>) => number | undefined
-  /** the list ends by the count alone: a short page is not the end while the count says more */
-  byCount?: boolean
   /** called for a refusal (e.g. to show msg) */
   onRefused?: (reply: ApiReply<unknown>) => void
   onFailed?: (err: unknown) => void
   /** a refused page ends the list instead of being asked again */
   endOnRefusal?: boolean
+  /** the element that scrolls the list, where it is not the screen (a column of its own) */
+  scroller?: () => HTMLElement | null | undefined
+}
+
+/** A `count` field as the paged list reads it: absent, empty or not a number gives no count. */
+export function readCount(v: unknown): number | undefined {
+  if (v === null || v === undefined || v === '') return undefined
+  const n = Number(v)
+  return Number.isFinite(n) ? n : undefined
 }
 
 /**
@@ -45,7 +56,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
   let next = opts.mode.kind === 'start' ? 0 : 1
   let generation = 0
 
-  const fill = useFillScreen()
+  const fill = useFillScreen(opts.scroller && { el: opts.scroller, more: () => void load() })
   const field = opts.mode.field ?? (opts.mode.kind === 'start' ? 'start' : 'page')
   const step = opts.mode.kind === 'start' ? opts.size : 1
 
@@ -74,8 +85,8 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
       const rows = page.filter(isRecord) as Row[]
       list.value = at === (opts.mode.kind === 'start' ? 0 : 1) ? [...rows] : [...list.value, ...rows]
       const total = opts.count?.(reply)
-      const short = page.length < opts.size && !(opts.byCount && total !== undefined)
-      if (!page.length || short || (total !== undefined && list.value.length >= total)) finished.value = true
+      const ended = total !== undefined && Number.isFinite(total) ? list.value.length >= total : page.length < opts.size
+      if (!page.length || ended) finished.value = true
       if (!finished.value) fill()
     } catch (err) {
       if (gen !== generation) return
@@ -133,12 +144,16 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
 
 // ---- filling a tall screen ----
 
+/** How near its bottom a list column asks for its next page, in px. */
+export const COLUMN_BOTTOM = 50
+
 /**
  * After a page, a screen whose content does not reach below its bottom cannot be scrolled to
  * ask for the next one: it is asked for here, as a scroll to the bottom would, until the rows
  * fill the screen or the list ends. Nothing is measured while the screen has no layout (hidden).
+ * A list that scrolls in a column of its own gives that column and its next-page step.
  */
-export function useFillScreen(): () => void {
+export function useFillScreen(column?: { el: () => HTMLElement | null | undefined; more: () => void }): () => void {
   // a list made outside a component (a unit test) has no screen to fill
   const ctx = getCurrentInstance() ? useScreen() : null
   let queued = false
@@ -147,10 +162,12 @@ export function useFillScreen(): () => void {
     queued = true
     void nextTick(() => {
       queued = false
-      const el = ctx.scroller()
+      const el = column ? column.el() : ctx.scroller()
       if (!el || !el.clientHeight) return
       const below = el.scrollHeight - el.scrollTop - el.clientHeight
-      if (below <= routeConfig(ctx.route as RoutePath).reachBottomDistance) fire(ctx, 'reachBottom')
+      if (column) {
+        if (below <= COLUMN_BOTTOM) column.more()
+      } else if (below <= routeConfig(ctx.route as RoutePath).reachBottomDistance) fire(ctx, 'reachBottom')
     })
   }
 }

@@ -3,7 +3,7 @@ import { okMain } from '@/api'
 import { getGoodsShopList } from '@/api/endpoints/goods'
 import { rows } from '@/api/read'
 import type { GoodsCard } from '@/api/types/goods'
-import { usePagedList } from './pagedList'
+import { readCount, usePagedList } from './pagedList'
 
 /**
  * The sort bar of the shop lists. Item i owns the arrow codes 2i+1 (descending) and 2i+2
@@ -58,7 +58,7 @@ export function useShopGoods(opts: {
     ok: okMain,
     // this list answers `list` and `count` beside the envelope
     rows: (r) => rows<GoodsCard>(r.list),
-    count: (r) => Number(r.count) || 0,
+    count: (r) => readCount(r.count),
     onRefused: opts.onRefused,
   })
 }

@@ -6,7 +6,7 @@ import { completeSignIn } from '@/composables/signIn'
 
 describe('store', () => {
   it.each([
-    ['a relative path gets the prefix', '/static/head/1.png', IMG_URL + '/static/head/1.png'],
+    ['a relative path gets the prefix', '/static/head/1.png', IMG_URL + 'static/head/1.png'],
     ['a full web address stays', 'https://cdn.example/h.png', 'https://cdn.example/h.png'],
     ['an empty text becomes the default head', '', DEFAULT_HEAD_IMG],
     ['a missing one becomes the default head', undefined, DEFAULT_HEAD_IMG],
@@ -34,7 +34,7 @@ describe('store', () => {
   })
 
   it.each([
-    ['success stores the profile', { status: 200, body: '{"code":1,"msg":"","data":{"userinfo":{"user_nickname":"阿禾","head_img":"/h.png"}}}' }, true, { user_nickname: '阿禾', head_img: IMG_URL + '/h.png' }],
+    ['success stores the profile', { status: 200, body: '{"code":1,"msg":"","data":{"userinfo":{"user_nickname":"阿禾","head_img":"/h.png"}}}' }, true, { user_nickname: '阿禾', head_img: IMG_URL + 'h.png' }],
     ['a refusal signs out in the store only', { status: 200, body: '{"code":0,"msg":"请登录","data":[]}' }, false, {}],
     ['code as the text "1" is a refusal', { status: 200, body: '{"code":"1","msg":"","data":{"userinfo":{}}}' }, false, {}],
     ['a transport failure changes nothing', { status: 500, body: '' }, true, null],

@@ -31,6 +31,8 @@ export async function columnBottom(t: TestApp, selector = '[data-column="goods"]
   el.dispatchEvent(new Event('scroll'))
   el.scrollTop = 480
   el.dispatchEvent(new Event('scroll'))
+  // the rows that come in push the bottom away again, as they would on a real column
+  el.scrollTop = 0
   await settle()
 }
 

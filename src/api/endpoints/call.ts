@@ -66,13 +66,15 @@ export const withLists =
     return r as T
   }
 
-/** A page whose `key` must hold a list: an accepted page without one is a garbled answer. */
+/**
+ * A page of rows under `key`. A backend says "no rows" in several ways (`data` null, `[]` or `{}`,
+ * the list null or absent): all are an empty page; a `key` that holds anything else is garbled.
+ */
 export const pageOf =
   <T>(key = 'list'): Reader<T> =>
   (d) => {
     const r: Rec = { ...recordData(d) }
-    if (!Array.isArray(r[key])) throw new Unreadable('a page')
-    r[key] = rows(r[key])
+    r[key] = listData(r[key])
     return r as T
   }
 

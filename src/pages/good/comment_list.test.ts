@@ -118,7 +118,7 @@ describe('review list', () => {
     rows(t)[0].querySelectorAll<HTMLElement>('.review__pic')[1].click()
     const { urls, current } = preview.mock.calls[0][0]
     // the good tab's picture 9018 stays after going back to all reviews; repeats are dropped
-    expect(urls).toEqual(['9001-1', '9001-2', '9010-1', '9014-1', '9018-1'].map((p) => `${IMG_URL}/static/review/${p}.jpg`))
+    expect(urls).toEqual(['9001-1', '9001-2', '9010-1', '9014-1', '9018-1'].map((p) => `${IMG_URL}static/review/${p}.jpg`))
     expect(current).toBe(1)
   })
 })

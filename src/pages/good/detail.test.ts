@@ -94,9 +94,9 @@ describe('goods detail: loading', () => {
   it.each([
     ['a refusal', reply({ code: 0, msg: '商品已下架', data: [] }), '商品已下架'],
     ['a transport failure (offline, time-out)', 'network' as const, '网络异常'],
-    ['a reply without the goods record', reply({ code: 1, msg: '', data: { shop_view: {}, conf: {} } }), '该商品已下架或删除'],
-    ['a spec group without values', reply({ code: 1, msg: '', data: { list: { goods_thumb: [], goods_desc_pic: '', goods_attr: { guige: [{ name: '颜色', values: [] }] } }, shop_view: {}, conf: {} } }), '该商品已下架或删除'],
-    ['a reply that is not JSON', { status: 200, body: '<html>' }, '该商品已下架或删除'],
+    ['a reply without the goods record', reply({ code: 1, msg: '', data: { shop_view: {}, conf: {} } }), '数据异常，请稍后重试'],
+    ['a spec group without values', reply({ code: 1, msg: '', data: { list: { goods_thumb: [], goods_desc_pic: '', goods_attr: { guige: [{ name: '颜色', values: [] }] } }, shop_view: {}, conf: {} } }), '数据异常，请稍后重试'],
+    ['a reply that is not JSON', { status: 200, body: '<html>' }, '数据异常，请稍后重试'],
   ])('%s shows its text in the overlay place, draws nothing and goes back 1000 ms later', async (_name, answer, text) => {
     const t = await startTestApp({ storage: SIGNED_IN, loader, route: '/pages/index/index' })
     t.override((req) => (req.path === 'goods/getGoodsDetails' ? answer : undefined))
@@ -127,7 +127,7 @@ describe('goods detail: loading', () => {
     await t.open('/pages/good/detail?id=104')
     await settle(20)
     const pics = [...t.visible().querySelectorAll<HTMLImageElement>('.detail__review-pics img')]
-    const shown = ['https://cdn.example.com/r.jpg', IMG_URL + '/uploads/r.jpg']
+    const shown = ['https://cdn.example.com/r.jpg', IMG_URL + 'uploads/r.jpg']
     expect(pics.map((i) => i.getAttribute('src'))).toEqual(shown)
     const preview = vi.fn()
     t.fake.platform.previewImage = preview

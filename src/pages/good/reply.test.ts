@@ -93,6 +93,6 @@ describe('reply screen', () => {
     }
     const preview = vi.spyOn(t.fake.platform, 'previewImage')
     t.visible().querySelectorAll<HTMLElement>('.reply__pic')[1].click()
-    expect(preview).toHaveBeenCalledWith({ urls: [`${IMG_URL}/static/review/9001-1.jpg`, `${IMG_URL}/static/review/9001-2.jpg`], current: 1 })
+    expect(preview).toHaveBeenCalledWith({ urls: [`${IMG_URL}static/review/9001-1.jpg`, `${IMG_URL}static/review/9001-2.jpg`], current: 1 })
   })
 })

@@ -62,14 +62,14 @@ describe('brand-mall tab', () => {
     expect(t.findText('没有更多了')).not.toBeNull()
   })
 
-  it('keeps the sp_type found at the first show for category requests; goods stay type 2', async () => {
+  it('asks categories and goods of one type, whatever type the home entry stored', async () => {
     const t = await openTab({ commit: (t) => t.store.commit('sp_type', 1) })
     await afterDelay(t)
-    t.store.commit('sp_type', 2)
-    await t.tap('家政服务')
-    expect(t.requests(CATS).map((e) => e.request.form.type)).toEqual(['1'])
-    await t.tap('维修')
-    expect(t.requests(GOODS).every((e) => e.request.form.type === '2')).toBe(true)
+    await t.tap('建材')
+    const types = [...t.requests(CATS), ...t.requests(GOODS)].map((e) => e.request.form.type)
+    expect(new Set(types)).toEqual(new Set(['2']))
+    expect(goodsNames(t).length).toBeGreaterThan(0)
+    expect(t.findText('暂无相关数据')).toBeNull()
   })
 
   it('a tap on the highlighted first level sends nothing; another asks its list, sort back to 默认', async () => {
@@ -158,7 +158,7 @@ describe('brand-mall tab', () => {
   })
 
   it('reports a garbled goods answer instead of showing nothing', async () => {
-    const t = await openTab({ before: (t) => t.override((r) => (r.path === GOODS ? { status: 200, body: '{"code":1,"data":{"list":null}}' } : undefined)) })
+    const t = await openTab({ before: (t) => t.override((r) => (r.path === GOODS ? { status: 200, body: '{"code":1,"data":{"list":7}}' } : undefined)) })
     await afterDelay(t)
     expect(t.fake.toastTexts()).toEqual(['数据异常，请稍后重试'])
     expect(t.findText('加载中...')).toBeNull()

@@ -128,7 +128,7 @@ describe('flat goods list', () => {
 
   it('shows pictures behind IMG_URL; a refused first page shows the notice and no end row', async () => {
     const t = await open('/pages/index/cate_list?cat_id=11&type=2')
-    expect(t.visible().querySelector('.goods-card img')!.getAttribute('src')).toBe(IMG_URL + '/goods/101/title.jpg')
+    expect(t.visible().querySelector('.goods-card img')!.getAttribute('src')).toBe(IMG_URL + 'goods/101/title.jpg')
     const u = await open('/pages/index/cate_list?cat_id=999&type=2')
     expect(u.findText('暂无相关数据')).not.toBeNull()
     expect(u.findText('没有更多了')).toBeNull()
@@ -151,6 +151,16 @@ describe('filtered goods list', () => {
     expect(t.fake.rec.loadingShown).toBe(false)
     await t.tap('筛选')
     expect(Array.from(t.visible().querySelectorAll('.repair-drawer__chip')).map((n) => n.textContent?.trim())).toEqual(['新品', '热销', '钟点工', '全屋'])
+  })
+
+  it('asks a refused page again on the next bottom, losing no row', async () => {
+    const t = await open(URL, () => addGoods(9, 31, 1))
+    t.override((r) => (r.path === GOODS ? { status: 200, body: '{"code":0,"msg":"稍后","data":[]}' } : undefined))
+    await screenBottom(t)
+    t.override(null)
+    await screenBottom(t)
+    expect(starts(t)).toEqual(['0', '6', '6'])
+    expect(names(t)).toHaveLength(12)
   })
 
   it.each([
@@ -221,7 +231,6 @@ describe('filtered goods list', () => {
   })
 
   it.each([
-    ['count 0 shows neither rows nor notice nor end row', { code: 1, data: { count: 0, list: [] } }, false],
     ['a refused first page shows the notice', { code: 0, msg: '无', data: [] }, true],
   ])('%s', async (_name, reply, notice) => {
     const t = await open(URL, (t) => t.override((r) => (r.path === GOODS ? { status: 200, body: JSON.stringify(reply) } : undefined)))

@@ -335,7 +335,7 @@ describe('home tab: odd answers', () => {
     const v = t.visible()
     const src = (sel: string) => Array.from(v.querySelectorAll<HTMLImageElement>(sel)).map((i) => i.getAttribute('src'))
     // the slides, not the copies that let the row go round
-    expect(src('.banner-swipe__item:not([data-copy]) .home__banner-img')).toEqual([PLACEHOLDER, IMG_URL + '/b.png'])
+    expect(src('.banner-swipe__item:not([data-copy]) .home__banner-img')).toEqual([PLACEHOLDER, IMG_URL + 'b.png'])
     expect(v.querySelectorAll('.home__dot')).toHaveLength(2)
     expect(src('.home__tile img')).toEqual([PLACEHOLDER])
     expect(t.findText('家居')).not.toBeNull()

@@ -49,7 +49,7 @@ describe('first-run guide', () => {
     const slides = t.visible().querySelectorAll<HTMLElement>('.lead__slide')
     expect(slides).toHaveLength(3)
     expect(slides[0].style.backgroundColor).toBe('rgb(232, 244, 236)')
-    expect(slides[0].querySelector('img')?.getAttribute('src')).toBe(IMG_URL + '/static/guide/guide1.png')
+    expect(slides[0].querySelector('img')?.getAttribute('src')).toBe(IMG_URL + 'static/guide/guide1.png')
     expect(t.visible().querySelectorAll('.lead__dot')).toHaveLength(3)
     expect(t.visible().querySelector('.lead__dot--on')).toBe(t.visible().querySelectorAll('.lead__dot')[0])
     // the way in is on the last banner only

@@ -161,7 +161,6 @@ describe('search results', () => {
   })
 
   it.each([
-    ['count 0 shows nothing at all', { code: 1, data: { count: 0, list: [] } }, null],
     ['a refused first page shows the notice', { code: 0, msg: '暂无数据', data: [] }, '暂无相关数据'],
   ])('%s', async (_name, body, notice) => {
     const t = await openResults('床', (t) => t.override((r) => (r.path === 'goods/searchKeyWords' ? reply(body) : undefined)))

@@ -29,7 +29,7 @@ describe('review form', () => {
     expect(t.findText('日常保洁')).not.toBeNull()
     expect(t.findText('¥120.00')).not.toBeNull()
     expect(t.findText('x2')).not.toBeNull()
-    expect(t.visible().querySelector('img.goods__pic')!.getAttribute('src')).toBe('/main//goods/201/title.jpg')
+    expect(t.visible().querySelector('img.goods__pic')!.getAttribute('src')).toBe('/main/goods/201/title.jpg')
     // a service order's rows
     expect([...t.visible().querySelectorAll('.stars__title')].map((n) => n.textContent)).toEqual(['产品质量', '服务态度', '配送服务'])
 

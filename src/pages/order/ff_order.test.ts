@@ -90,12 +90,12 @@ describe('service order list', () => {
     expect(t.store.order_num).toBe(false)
   })
 
-  it('an accepted empty answer shows neither the end row nor the empty view', async () => {
+  it('an accepted empty answer shows the empty view and no end row', async () => {
     const t = await openOrders('/pages/order/ff_order')
     answer(t, 'order/getOrderList', () => ({ code: 1, msg: '', data: { order_list: [], count: 0 } }))
     await t.tap('待评价')
     expect(forms(t, 'order/getOrderList').at(-1)!.status).toBe('6')
-    expect(t.findText('暂无相关数据')).toBeNull()
+    expect(t.findText('暂无相关数据')).not.toBeNull()
     expect(t.findText('没有更多了')).toBeNull()
   })
 

@@ -174,18 +174,26 @@ describe('goods order list', () => {
     expect(forms(t, 'order/getOrderList').at(-1)).toMatchObject({ keywords: '', status: '1' })
   })
 
-  it('a refused page shows the empty view; an accepted empty page shows the end row instead', async () => {
+  it('a refused page and an accepted one without rows show the empty view; an unreadable list is said', async () => {
     const t = await openOrders('/pages/order/order_list?id=0')
     answer(t, 'order/getOrderList', () => ({ code: 0, msg: '服务器忙', data: [] }))
     await t.tap('待发货')
     expect(t.findText('暂无相关数据')).not.toBeNull()
     expect(t.fake.toastTexts()).toEqual([])
-    answer(t, 'order/getOrderList', () => ({ code: 1, msg: '', data: { order_list: [], count: 0 } }))
-    await t.tap('待收货')
-    expect(t.findText('暂无相关数据')).toBeNull()
-    expect(t.findText('没有更多了')).not.toBeNull()
-    // an accepted answer without a list is a fault: said, not drawn blank
-    answer(t, 'order/getOrderList', () => ({ code: 1, msg: '', data: null }))
+    for (const [tab, data] of [
+      ['待收货', { order_list: [], count: 0 }],
+      ['全部', { order_list: null, count: 0 }],
+      ['待付款', null],
+      ['待发货', []],
+    ] as const) {
+      answer(t, 'order/getOrderList', () => ({ code: 1, msg: '', data }))
+      await t.tap(tab)
+      expect(t.findText('暂无相关数据'), tab).not.toBeNull()
+      expect(t.findText('没有更多了')).toBeNull()
+    }
+    expect(t.fake.toastTexts()).toEqual([])
+    // an accepted answer whose list is something else is a fault: said, not drawn blank
+    answer(t, 'order/getOrderList', () => ({ code: 1, msg: '', data: { order_list: '无', count: 2 } }))
     await t.tap('已完成')
     expect(t.fake.toastTexts()).toEqual(['数据加载失败'])
     expect(t.fake.rec.loadingShown).toBe(false)
@@ -193,6 +201,17 @@ describe('goods order list', () => {
     await t.tap('待付款')
     expect(t.fake.toastTexts().at(-1)).toBe('网络繁忙,请稍后重试')
     expect(t.fake.rec.loadingShown).toBe(false)
+  })
+
+  it('a page lost for want of a network is asked again once the network returns', async () => {
+    const t = await openOrders('/pages/order/order_list?id=0')
+    t.override((req) => (req.path === 'order/getOrderList' ? 'network' : undefined))
+    await t.tap('待付款')
+    expect(rowsOf(t)).toHaveLength(0)
+    t.override(null)
+    t.fake.emitNetwork('4g')
+    await t.settle()
+    expect(rowsOf(t).length).toBeGreaterThan(0)
   })
 
   it('opens details with the tab, pay opens the detail too, logistics with the first picture', async () => {

@@ -62,9 +62,9 @@ describe('refund detail', () => {
     expect(text(t)).toContain('退款说明：临时出差')
     const pics = [...t.visible().querySelectorAll<HTMLImageElement>('.pics img')]
     expect(pics.map((p) => p.getAttribute('src'))).toEqual([
-      '/main//static/uploads/seed/8004-1.jpg',
-      '/main//static/uploads/seed/8004-2.jpg',
-      '/main//static/uploads/seed/8004-3.jpg',
+      '/main/static/uploads/seed/8004-1.jpg',
+      '/main/static/uploads/seed/8004-2.jpg',
+      '/main/static/uploads/seed/8004-3.jpg',
     ])
     const preview = vi.spyOn(t.fake.platform, 'previewImage')
     pics[1].click()

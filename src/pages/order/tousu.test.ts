@@ -60,7 +60,7 @@ describe('complaint', () => {
     const area = t.visible().querySelector('textarea')!
     expect(area.value).toBe('师傅迟到一小时')
     expect(area.readOnly).toBe(true)
-    expect([...t.visible().querySelectorAll('.picture-list__item img')].map((i) => i.getAttribute('src'))).toEqual(['/main//static/uploads/seed/c-9103.jpg'])
+    expect([...t.visible().querySelectorAll('.picture-list__item img')].map((i) => i.getAttribute('src'))).toEqual(['/main/static/uploads/seed/c-9103.jpg'])
     expect(t.visible().querySelector('[aria-label="添加图片"]')).toBeNull()
     expect(t.visible().querySelector('[aria-label="删除图片"]')).toBeNull()
     expect(t.findText('提交')).toBeNull()

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { startTestApp } from '@/testing/harness'
+import { startTestApp, type TestApp } from '@/testing/harness'
 
 async function start() {
   const t = await startTestApp({ storage: { YD_HIDE: true }, route: '/pages/public/login' })
@@ -32,5 +32,23 @@ describe('offline screen', () => {
     expect(t.fake.toastTexts().at(-1)).toBe('网络异常')
     await t.tap('点击重试')
     expect(t.route()).toBe('pages/public/login')
+  })
+
+  it.each([
+    ['the retry', (t: TestApp) => t.tap('点击重试')],
+    ['the network watcher', (t: TestApp) => t.fake.emitNetwork('wifi')],
+  ])('after an offline cold start, %s brings home its banners and goods without a restart', async (_name, online) => {
+    const t = await startTestApp({ storage: { YD_HIDE: true }, network: 'none', override: () => 'network' })
+    await vi.waitFor(() => expect(t.route()).toBe('pages/public/noNet'))
+    t.override(null)
+    vi.spyOn(t.fake.platform, 'getNetworkType').mockResolvedValue('wifi')
+    await online(t)
+    if (t.route() === 'pages/public/noNet') await t.back()
+    await vi.waitFor(() => expect(t.route()).toBe('pages/index/index'))
+    await vi.waitFor(() => {
+      expect(t.visible().querySelectorAll('.home__banner-img').length).toBeGreaterThan(0)
+      expect(t.visible().querySelectorAll('.goods-card').length).toBeGreaterThan(0)
+      expect(t.visible().querySelector('.home__advert img')).not.toBeNull()
+    })
   })
 })

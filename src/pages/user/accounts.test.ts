@@ -25,7 +25,7 @@ describe('receiving accounts', () => {
     const t = await openCentre('/pages/user/bind')
     await t.open('/pages/user/alipay')
     expect(nameField(t).value).toBe('林栖')
-    expect(shown(t)).toBe(IMG_URL + '/static/paycode/1001-alipay.png' + PRIVATE_PICTURE)
+    expect(shown(t)).toBe(IMG_URL + 'static/paycode/1001-alipay.png' + PRIVATE_PICTURE)
     await t.tap('提交')
     expect(t.fake.rec.uploads).toHaveLength(0)
     expect(forms(t, 'User/bindPayCode')).toEqual([{ type: 'alipay', name: '林栖', image: '/static/paycode/1001-alipay.png' }])

@@ -1,3 +1,4 @@
+import { PLACEHOLDER } from '@/composables/pictures'
 import { describe, expect, it } from 'vitest'
 import { startTestApp } from '@/testing/harness'
 import { IMG_URL } from '@/api/config'
@@ -12,16 +13,16 @@ describe('promotion posters', () => {
     expect((t.visible().querySelector('.poster') as HTMLElement).style.backgroundImage).toContain('/static/poster/')
     await t.tap(button)
     await t.tap('朋友圈', 'page')
-    expect(t.fake.rec.shares[0]).toMatchObject({ type: 2, imageUrl: `${IMG_URL}/static/poster/${route.includes('1?') ? 'shop' : 'share'}-1001.png` })
+    expect(t.fake.rec.shares[0]).toMatchObject({ type: 2, imageUrl: `${IMG_URL}static/poster/${route.includes('1?') ? 'shop' : 'share'}-1001.png` })
     ;(document.body.querySelector('[aria-label="关闭"]') as HTMLElement).click()
     await t.settle()
     expect(document.body.querySelector('.van-popup--bottom')?.className).toMatch(/leave/)
   })
 
-  it('shares an empty picture when the poster has not arrived', async () => {
+  it('shares the placeholder, not the picture host, when the poster has not arrived', async () => {
     const t = await startTestApp({ route: '/pages/user/tuiguang' })
     await t.tap('分享好友')
     await t.tap('朋友圈', 'page')
-    expect(t.fake.rec.shares[0].imageUrl).toBe(IMG_URL)
+    expect(t.fake.rec.shares[0].imageUrl).toBe(PLACEHOLDER)
   })
 })

@@ -85,7 +85,7 @@ describe('profile', () => {
     const sent = forms(t, 'user/uploadUserImg')
     expect(sent).toEqual([{ id: '', head_img: 'data:image/png;base64,AAAA' }])
     const stored = t.requests('user/uploadUserImg')[0].body as { data: string }
-    expect(t.visible().querySelector<HTMLImageElement>('.userinfo__head')!.getAttribute('src')).toBe(IMG_URL + stored.data)
+    expect(t.visible().querySelector<HTMLImageElement>('.userinfo__head')!.getAttribute('src')).toBe(IMG_URL + stored.data.replace(/^\//, ''))
     expect(t.fake.rec.loading).toEqual(['show', 'hide'])
     expect(heard).toHaveBeenCalledTimes(1)
     expect(t.visible().querySelector('.cropper')).toBeNull()

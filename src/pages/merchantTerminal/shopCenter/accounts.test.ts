@@ -48,7 +48,7 @@ describe('receiving accounts', () => {
   it('changing only the name sends the stored account, the new name and an empty image', async () => {
     const t = await startTestApp({ ...SIGNED_IN, route: CENTER + 'queryAccountNumber?accountType=1' })
     expect(t.findText('支付宝账号设置')).not.toBeNull()
-    expect(t.visible().querySelector('.payout__slot img')!.getAttribute('src')).toBe('/main//static/shop/alipay-qr.png' + PRIVATE_PICTURE)
+    expect(t.visible().querySelector('.payout__slot img')!.getAttribute('src')).toBe('/main/static/shop/alipay-qr.png' + PRIVATE_PICTURE)
     await t.type('input[name="name"]', '李明明')
     await t.tap('完成')
     expect(t.requests('business.Finance/Upload_account')[0].request.form).toEqual({ type: '1', alipay_account: 'shop@alipay.test', alipay_image: '', alipay_name: '李明明' })

@@ -55,7 +55,7 @@ describe('the shop logo', () => {
   ])('%s shows a full web address as it is and puts IMG_URL before a stored path', async (route, sel) => {
     for (const [logo, shown] of [
       ['https://cdn.example.com/logo.png', 'https://cdn.example.com/logo.png'],
-      ['/uploads/logo.png', IMG_URL + '/uploads/logo.png'],
+      ['/uploads/logo.png', IMG_URL + 'uploads/logo.png'],
     ]) {
       const t = await startTestApp(SIGNED_IN)
       const shop = { shop_name: '小店', rank_id: 1, shop_logo: logo }
