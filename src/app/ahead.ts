@@ -1,5 +1,5 @@
 /** Settles in an idle moment of the page, or after a while where the browser does not say. */
-const idle = () => new Promise<void>((r) => ('requestIdleCallback' in window ? window.requestIdleCallback(() => r(), { timeout: 4000 }) : setTimeout(r, 1500)))
+export const idle = () => new Promise<void>((r) => ('requestIdleCallback' in window ? window.requestIdleCallback(() => r(), { timeout: 4000 }) : setTimeout(r, 1500)))
 
 /**
  * Code wanted soon, fetched once the page and what it loads are in: one piece after another,

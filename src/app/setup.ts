@@ -8,9 +8,9 @@ import { useStore, connectTokens, type Store } from '@/store'
 import { installNetworkWatcher, launch, reportStartOffline } from './launch'
 import { bars, card_img, head_img, msg, navTo, sub_str } from './services'
 import { APP_VERSION, APP_VERSION_CODE, ENTRY_ROUTE, PLATFORM_TIMEOUT, ROUTES, TAB_BAR, routeConfig } from './routes'
-import { configurePlatform, lazyLoaded, onFirstContentScreen, platform, reLaunch, screenPopups, setScreenLoader, type ScreenLoader } from '@/platform'
+import { configurePlatform, onFirstContentScreen, platform, reLaunch, screenPopups, setScreenLoader, type ScreenLoader } from '@/platform'
 import { loadScreen, preloadScreen } from './screens'
-import { fetchAhead } from './ahead'
+import { fetchAhead, idle } from './ahead'
 import { preloadOverlayControls } from '@/platform/web/overlays'
 
 declare module 'vue' {
@@ -57,16 +57,21 @@ export function startApp(el: Element | string, loader: ScreenLoader = loadScreen
   g.IMG_URL1 = apiModule.IMG_URL1
   Object.defineProperty(g, 'StatusBar', { get: () => bars.StatusBar })
   Object.defineProperty(g, 'CustomBar', { get: () => bars.CustomBar })
-  // in the app, each screen is drawn in a task of its own: the start-up's work comes in parts, and
-  // the page answers between them
-  setScreenLoader(loader === loadScreen ? (r) => loader(r).then((c) => new Promise((done) => setTimeout(() => done(c), 0))) : loader)
+  // in the app, each screen after the entry screen is drawn in a task of its own: the start-up's
+  // work comes in parts, and the page answers between them
+  const inTaskOfItsOwn: ScreenLoader = (r) => loader(r).then((c) => (r === ENTRY_ROUTE ? c : new Promise((done) => setTimeout(() => done(c), 0))))
+  setScreenLoader(loader === loadScreen ? inTaskOfItsOwn : loader)
   app.mount(el)
   launch(store)
   reLaunch(ENTRY_ROUTE)
     .then(reportStartOffline)
     .catch(() => platform().runtime.closeSplash())
-  // the message controls and the screens a tap most often leads to, fetched once the first screen is in
   if (loader === loadScreen)
-    onFirstContentScreen(() => void fetchAhead([() => (preloadOverlayControls(), lazyLoaded()), ...NEXT_SCREENS.map((r) => () => preloadScreen(r))]))
+    onFirstContentScreen(() => {
+      // the message controls, small, soon after: a message about the network may come at any moment
+      setTimeout(() => void idle().then(preloadOverlayControls), 500)
+      // the screens a tap most often leads to, once the first screen's own loads are in
+      void fetchAhead(NEXT_SCREENS.map((r) => () => preloadScreen(r)))
+    })
   return { app, store }
 }
