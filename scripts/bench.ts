@@ -1,7 +1,7 @@
 // Bundle size and timings of the entry screen under mobile throttling (CPU 4x, 150 ms latency,
 // 1.6 Mbit/s down), taps to a tab and to the goods detail (the median of five cards), a second
-// start with the app kept by the service worker, a long list scrolled through and the heap of a
-// deep stack. Not a test: it prints a table and writes bench-results/bench.json.
+// start with the app kept by the service worker, the main thread's blocking in both starts, a long
+// list scrolled through and the heap of a deep stack. Not a test: it prints a table and writes bench-results/bench.json.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -163,6 +163,32 @@ async function tapsToGoods(page: Page, taps: number, route: string): Promise<[nu
   return [median(frames), median(contents)]
 }
 
+// Installed before the page's own scripts: every long task and the first contentful paint,
+// stamped in the page. A string, not a function: the script runner would add helpers.
+const WATCH_TASKS = `(() => {
+  const w = (window.__blocking = { tasks: [], fcp: null })
+  try {
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) w.tasks.push([e.startTime, e.duration]) }).observe({ type: 'longtask', buffered: true })
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') w.fcp = e.startTime }).observe({ type: 'paint', buffered: true })
+  } catch {}
+})()`
+
+/**
+ * Main-thread blocking of a start: each long task's part over 50 ms, from the start to 5 s after
+ * the load event, in all and after the first contentful paint; waits out that window.
+ */
+async function blocking(page: Page): Promise<{ total: number; afterPaint: number; longestAfterPaint: number }> {
+  await page.waitForFunction(() => performance.getEntriesByType('navigation')[0]?.toJSON().loadEventEnd > 0, null, { polling: 100, timeout: 60000 })
+  const end = (await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd + 5000)) as number
+  await page.waitForFunction((e) => performance.now() > e, end, { polling: 250, timeout: 60000 })
+  const { tasks, fcp } = (await page.evaluate('window.__blocking')) as { tasks: [number, number][]; fcp: number | null }
+  if (process.env.BENCH_VERBOSE) console.log(`first paint ${Math.round(fcp ?? 0)} ms, long tasks [start, ms]: ${JSON.stringify(tasks.map((t) => t.map(Math.round)))}`)
+  const inWindow = tasks.filter(([at]) => at < end)
+  const after = inWindow.filter(([at]) => fcp !== null && at >= fcp)
+  const over = (ts: [number, number][]) => Math.round(ts.reduce((s, [, d]) => s + Math.max(0, d - 50), 0))
+  return { total: over(inWindow), afterPaint: over(after), longestAfterPaint: Math.round(Math.max(0, ...after.map(([, d]) => d))) }
+}
+
 type Cdp = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>
 
 async function throttle(cdp: Cdp, network = true): Promise<void> {
@@ -256,6 +282,7 @@ async function main() {
     })
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
     await context.addInitScript(() => localStorage.setItem('YD_HIDE', '1'))
+    await context.addInitScript(WATCH_TASKS)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await throttle(cdp)
@@ -280,7 +307,7 @@ async function main() {
     const css = size('.css')
 
     // a person looks at the first screen before tapping; the likely next screens are fetched by then
-    await page.waitForTimeout(4000)
+    const firstBlocking = await blocking(page).catch((e) => (console.error(String(e)), null))
     const tabTap = await tapToScreen(page, '.tab-bar__item:nth-child(2)', 'pages/index/cate').catch((e) => (console.error(String(e)), null))
     await page.locator('.tab-bar__item:nth-child(1)').first().tap().catch(() => undefined)
     await page.waitForTimeout(500)
@@ -295,8 +322,9 @@ async function main() {
       await second.goto(`http://127.0.0.1:${port}/`)
       await paintedRoute(second, 'pages/index/index', 20000)
       const ms = Date.now() - t
+      const block = await blocking(second)
       await second.close()
-      return ms
+      return { ms, block }
     })().catch((e) => (console.error(String(e)), null))
 
     const fresh = await context.newPage()
@@ -317,7 +345,13 @@ async function main() {
       tap_to_tab_content_ms: tabTap?.[1] ?? null,
       tap_to_pushed_screen_ms: pushTap?.[0] ?? null,
       tap_to_pushed_content_ms: pushTap?.[1] ?? null,
-      second_start_painted_ms: warm,
+      second_start_painted_ms: warm?.ms ?? null,
+      first_start_blocking_ms: firstBlocking?.total ?? null,
+      first_start_blocking_after_paint_ms: firstBlocking?.afterPaint ?? null,
+      first_start_longest_task_after_paint_ms: firstBlocking?.longestAfterPaint ?? null,
+      second_start_blocking_ms: warm?.block.total ?? null,
+      second_start_blocking_after_paint_ms: warm?.block.afterPaint ?? null,
+      second_start_longest_task_after_paint_ms: warm?.block.longestAfterPaint ?? null,
       long_list_longest_task_ms: longest,
       heap_20_screens_mb: heap,
     }

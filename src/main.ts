@@ -8,8 +8,11 @@ installBrowserBackKey()
 const started = startApp('#app')
 
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  // the whole app is kept on the device, so every screen opens without a network
-  navigator.serviceWorker.register(import.meta.env.BASE_URL + 'sw.js').catch(() => undefined)
+  // the whole app is kept on the device, so every screen opens without a network; registered once
+  // the page has loaded, so that its download does not hold up the first screen's
+  const register = () => navigator.serviceWorker.register(import.meta.env.BASE_URL + 'sw.js').catch(() => undefined)
+  if (document.readyState === 'complete') void register()
+  else window.addEventListener('load', () => void register(), { once: true })
 }
 
 if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS) {

@@ -28,9 +28,16 @@ export const loadScreen: ScreenLoader = async (route) => {
   return (await load()).default
 }
 
-/** Fetch a screen's code ahead of need, so that it opens without a network. */
-export function preloadScreen(route: string): void {
-  void loaderOf(route)
-    .then((load) => load?.())
-    .catch(() => undefined)
+/**
+ * Fetch and evaluate a screen's code ahead of need, so that it opens without a network. The
+ * screen table and the screen are evaluated in tasks of their own: each stays short.
+ */
+export async function preloadScreen(route: string): Promise<void> {
+  try {
+    const load = await loaderOf(route)
+    await new Promise((r) => setTimeout(r, 0))
+    await load?.()
+  } catch {
+    // fetched again at first use
+  }
 }

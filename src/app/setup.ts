@@ -10,6 +10,7 @@ import { bars, card_img, head_img, msg, navTo, sub_str } from './services'
 import { APP_VERSION, APP_VERSION_CODE, ENTRY_ROUTE, PLATFORM_TIMEOUT, ROUTES, TAB_BAR, routeConfig } from './routes'
 import { configurePlatform, onFirstContentScreen, platform, reLaunch, screenPopups, setScreenLoader, type ScreenLoader } from '@/platform'
 import { loadScreen, preloadScreen } from './screens'
+import { fetchAhead, idle } from './ahead'
 import { preloadOverlayControls } from '@/platform/web/overlays'
 
 declare module 'vue' {
@@ -56,22 +57,21 @@ export function startApp(el: Element | string, loader: ScreenLoader = loadScreen
   g.IMG_URL1 = apiModule.IMG_URL1
   Object.defineProperty(g, 'StatusBar', { get: () => bars.StatusBar })
   Object.defineProperty(g, 'CustomBar', { get: () => bars.CustomBar })
-  setScreenLoader(loader)
+  // in the app, each screen after the entry screen is drawn in a task of its own: the start-up's
+  // work comes in parts, and the page answers between them
+  const inTaskOfItsOwn: ScreenLoader = (r) => loader(r).then((c) => (r === ENTRY_ROUTE ? c : new Promise((done) => setTimeout(() => done(c), 0))))
+  setScreenLoader(loader === loadScreen ? inTaskOfItsOwn : loader)
   app.mount(el)
   launch(store)
   reLaunch(ENTRY_ROUTE)
     .then(reportStartOffline)
     .catch(() => platform().runtime.closeSplash())
-  if (loader === loadScreen) {
-    // once the first screen is up, fetch the message controls and the screens a tap most often leads
-    // to, so neither waits on the network
-    const idle = (fn: () => void) => {
-      if (typeof window === 'undefined') return
-      if ('requestIdleCallback' in window) window.requestIdleCallback(fn, { timeout: 4000 })
-      else setTimeout(fn, 1500)
-    }
-    // one idle task each, so none of them holds up a tap
-    onFirstContentScreen(() => setTimeout(() => [preloadOverlayControls, ...NEXT_SCREENS.map((r) => () => preloadScreen(r))].forEach((fn) => idle(fn)), 500))
-  }
+  if (loader === loadScreen)
+    onFirstContentScreen(() => {
+      // the message controls, small, soon after: a message about the network may come at any moment
+      setTimeout(() => void idle().then(preloadOverlayControls), 500)
+      // the screens a tap most often leads to, once the first screen's own loads are in
+      void fetchAhead(NEXT_SCREENS.map((r) => () => preloadScreen(r)))
+    })
   return { app, store }
 }
