@@ -48,3 +48,55 @@ test('the first preview of a run opens on the tapped picture; the back key close
   await page.waitForTimeout(300)
   await expectRoute(page, 'pages/order/tk_detail')
 })
+
+test('two fast taps on 收藏 send one request and leave its success message', async ({ page }) => {
+  await openApp(page, { YD_HIDE: 1, USER_TOKEN: SEED_TOKEN })
+  await openRoute(page, '/pages/good/detail?id=105')
+  await expectRoute(page, 'pages/good/detail')
+  let sent = 0
+  // a slow answer, so that the second tap comes while the first is out
+  await page.route('**/user/saveFollowAdd', async (r) => {
+    sent++
+    const answer = await r.fetch()
+    await new Promise((done) => setTimeout(done, 300))
+    await r.fulfill({ response: answer })
+  })
+  const button = screen(page).getByRole('button', { name: '收藏' })
+  await button.tap()
+  await button.tap()
+  await expect(page.locator('.app-message:visible')).toHaveText('收藏成功')
+  await page.waitForTimeout(400)
+  expect(sent).toBe(1)
+  await expect(page.locator('.app-message:visible')).toHaveText('收藏成功')
+  // leave the stand-in as it was
+  await screen(page).getByRole('button', { name: '已收藏' }).tap()
+  await expect(page.locator('.app-message:visible')).toHaveText('取消收藏')
+})
+
+test('two likes whose answers come in reverse order show the answer to the second tap', async ({ page }) => {
+  await openApp(page, { YD_HIDE: 1, USER_TOKEN: SEED_TOKEN })
+  await openRoute(page, '/pages/encycloPedias/home/home')
+  await screen(page).getByRole('button', { name: '圈子' }).tap()
+  const card = screen(page).locator('.wf-card').filter({ hasText: '阳台改成小书房' })
+  const like = card.locator('.wf-card__zan')
+  await expect(like).toBeVisible()
+  const before = (await like.textContent())!.trim()
+  // the first tap's answer is held until the second tap's has been handed over
+  let secondDone: () => void = () => undefined
+  const second = new Promise<void>((done) => (secondDone = done))
+  let n = 0
+  await page.route('**/Circle/zan', async (r) => {
+    const mine = ++n
+    const answer = await r.fetch()
+    if (mine === 1) await second
+    await r.fulfill({ response: answer })
+    if (mine === 2) setTimeout(secondDone, 200)
+  })
+  await like.tap()
+  await like.tap()
+  await expect.poll(() => n).toBe(2)
+  await page.waitForTimeout(600)
+  // liked then unliked on the server: the card shows the count it started with, not liked
+  await expect(like).toHaveText(before)
+  await expect(card.getByLabel('点赞')).toBeVisible()
+})
