@@ -24,7 +24,7 @@ function countRequests(page: Page, path: string): () => number {
 test('a refused order detail keeps its message on the glass for a second after it appears', async ({ page }) => {
   await openApp(page, SIGNED_IN)
   await openRoute(page, '/pages/order/order_detail?orderid=5004')
-  const message = page.locator('.van-toast:visible', { hasText: '订单不存在' })
+  const message = page.locator('.app-message:visible', { hasText: '订单不存在' })
   await expect(message).toBeVisible()
   // sampled every 100 ms: the overlay hiding after the answer must not take it away
   const seen: boolean[] = []
@@ -51,15 +51,18 @@ for (const [name, back] of BACKS) {
     expect(deletes()).toBe(0)
   })
 
-  test(`${name} closes the picture preview with the goods detail`, async ({ page }) => {
+  test(`${name} over the picture preview closes the preview and leaves the goods detail`, async ({ page }) => {
     await openApp(page, SIGNED_IN)
     await openRoute(page, '/pages/good/detail?id=104')
     await expectRoute(page, 'pages/good/detail')
     await screen(page).locator('.detail__gallery-img').first().tap()
     await expect(page.locator('.van-image-preview')).toBeVisible()
     await back(page)
-    await expectRoute(page, 'pages/index/index')
     await expect(overlays(page)).toHaveCount(0)
+    await page.waitForTimeout(300)
+    await expectRoute(page, 'pages/good/detail')
+    await back(page)
+    await expectRoute(page, 'pages/index/index')
   })
 }
 

@@ -52,9 +52,10 @@ async function storePictures(paths: readonly string[]): Promise<string[]> {
 
 /**
  * The submit of an application form after its checks: busy flag and masked overlay, the
- * pictures stored, then the form sent with their paths. Overlay and flag are released whatever
- * happens; null (with a message shown) when an upload or the request failed or the answer was
- * not readable.
+ * pictures stored, then the form sent with their paths. The overlay is hidden whatever happens;
+ * null (with a message shown, the flag released) when an upload or the request failed or the
+ * answer was not readable. With an answer the flag stays set: the caller releases it on a
+ * refusal, and keeps it on a success until the next screen has replaced the form.
  */
 export async function sendApplication(busy: Ref<boolean>, pictures: readonly string[], send: (paths: string[]) => Promise<unknown>): Promise<ApiReply | null> {
   busy.value = true
@@ -73,8 +74,8 @@ export async function sendApplication(busy: Ref<boolean>, pictures: readonly str
     problem = err instanceof UploadError ? err.message : UPLOAD_FAILED
   }
   platform().hideLoading()
-  busy.value = false
   if (problem) {
+    busy.value = false
     msg(problem)
     return null
   }

@@ -55,3 +55,19 @@ export function useLeaveLater() {
     timers.later(go, ms)
   }
 }
+
+/**
+ * For toggles that send on every tap (likes, collects): every tap sends, and only the answer to a
+ * control's last tap is handled; an earlier tap's answer that arrives later gives `undefined`.
+ */
+export function useLastTap() {
+  const latest = new Map<string, number>()
+  let seq = 0
+  return async function lastTap<T>(control: unknown, task: () => Promise<T>): Promise<T | undefined> {
+    const key = String(control)
+    const mine = ++seq
+    latest.set(key, mine)
+    const result = await task()
+    return latest.get(key) === mine ? result : undefined
+  }
+}

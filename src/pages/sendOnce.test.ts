@@ -99,6 +99,24 @@ const orderAction = (id: number, button: string) => async () => {
   }
 }
 
+/** Opens a picker (region or category) from its row and takes what it shows first. */
+async function pickFirst(t: TestApp, name: string, picker: string) {
+  q(t, `[name="${name}"]`).click()
+  await settle()
+  q(t, `${picker} .van-picker__confirm`, 'page').click()
+  await settle()
+}
+/** Uploads answer paths the backend has stored. */
+function storingUploads(t: TestApp) {
+  let n = 0
+  t.fake.answers.upload = async () => ({ statusCode: 200, data: JSON.stringify({ code: 1, msg: '上传成功', data: `/static/uploads/p${++n}.png` }) })
+}
+/** A shop's refund decision on the order detail. */
+const refundDecision = (button: string) => async () => {
+  const t = await signedIn('/pages/merchantTerminal/shopOrder/orderAll_xq?orderid=9509&orderType=5&type=2')
+  return { t, tap: () => press(t, button) }
+}
+
 const ROWS: Record<string, Row> = {
   'password sign-in': { path: 'user/loginByPwd', ready: auth('/pages/public/login', SIGN_IN) },
   'SMS sign-in': { path: 'user/loginBySms', ready: auth('/pages/public/login2', { phone: '13800138000', vercode: '123456' }) },
@@ -156,6 +174,55 @@ const ROWS: Record<string, Row> = {
       await settle()
       await type(t, 'input', 'SF1')
       return { t, tap: () => press(t, '确定发货') }
+    },
+  },
+  'refund agreed': { path: 'business.Index/Confirm_refund', ready: refundDecision('同意退款') },
+  'refund refused': { path: 'business.Index/Confirm_refund', ready: refundDecision('拒绝退款') },
+  'shop application identity': {
+    path: 'shops/saveShopInfoInsert',
+    ready: async () => {
+      const t = await signedIn('/pages/user/renzheng1?type=2&is_sub=1')
+      storingUploads(t)
+      await fill(t, { name: '林禾', idcard: '330106199001011234', phone: '13900139000', address: '文一路 8 号' })
+      await pickFirst(t, 'region', '.van-area')
+      for (const side of ['身份证反面(人像面)', '身份证正面(国徽面)']) q(t, `[aria-label="${side}"]`).click()
+      await settle()
+      return { t, tap: () => press(t, '下一步') }
+    },
+  },
+  'shop application shop': {
+    path: 'shops/saveShopInsert',
+    ready: async () => {
+      // a refused applicant, whose identity 801 is stored
+      const t = await signedIn('/pages/user/zizhi?info_id=801&type=1', { storage: { USER_TOKEN: 'seed-token-1003', YD_HIDE: 1 } })
+      storingUploads(t)
+      await fill(t, { shop_name: '林禾家居', address: '文一路 8 号' })
+      await pickFirst(t, 'region', '.van-area')
+      await pickFirst(t, 'category', '.van-popup .van-picker:not(.van-area)')
+      for (const label of ['门店LOGO', '勾选表示同意']) q(t, `[aria-label="${label}"]`).click()
+      await settle()
+      return { t, tap: () => press(t, '提交') }
+    },
+  },
+  'goods favourite': {
+    path: 'user/saveFollowAdd',
+    ready: async () => {
+      const t = await signedIn('/pages/good/detail?id=105')
+      return { t, tap: () => press(t, '收藏') }
+    },
+  },
+  'shop favourite': {
+    path: 'user/saveFollowAdd',
+    ready: async () => {
+      const t = await signedIn('/pages/index/shop?id=2')
+      return { t, tap: () => press(t, '收藏') }
+    },
+  },
+  'shelf change': {
+    path: 'business.Goods/On_sale',
+    ready: async () => {
+      const t = await signedIn('/pages/merchantTerminal/shopCenter/serviceManager')
+      return { t, tap: () => press(t, '下架') }
     },
   },
   checkout: {

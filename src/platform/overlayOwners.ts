@@ -4,6 +4,8 @@
 interface Tie {
   close: () => void
   reveal?: () => void
+  /** the back key closes this overlay alone, not its screen */
+  takesBackKey?: boolean
 }
 
 /** The open overlays of each screen, by screen id. */
@@ -20,19 +22,27 @@ export function setTopScreenSource(fn: () => number | undefined): void {
  * Ties an overlay to a screen: `close` runs whenever that screen is hidden or closed, `reveal`
  * (where given) when it shows again, until untied.
  */
-export function tieToScreen(screenId: number, close: () => void, reveal?: () => void): () => void {
+export function tieToScreen(screenId: number, close: () => void, reveal?: () => void, takesBackKey = false): () => void {
   let set = owners.get(screenId)
   if (!set) owners.set(screenId, (set = new Set()))
   const mine = set
-  const tie = { close, reveal }
+  const tie = { close, reveal, takesBackKey }
   mine.add(tie)
   return () => void mine.delete(tie)
 }
 
 /** Ties an overlay to the screen on top, the one that asked for it. */
-export function tieToTopScreen(close: () => void, reveal?: () => void): () => void {
+export function tieToTopScreen(close: () => void, reveal?: () => void, takesBackKey = false): () => void {
   const id = topId()
-  return id === undefined ? () => undefined : tieToScreen(id, close, reveal)
+  return id === undefined ? () => undefined : tieToScreen(id, close, reveal, takesBackKey)
+}
+
+/** The back key on a screen: its newest overlay that takes the key closes, and the screen stays. */
+export function backKeyToOverlay(screenId: number): boolean {
+  const tie = [...(owners.get(screenId) ?? [])].reverse().find((t) => t.takesBackKey)
+  if (!tie) return false
+  tie.close()
+  return true
 }
 
 /** Closes a screen's overlays; a screen that is gone forgets them. */

@@ -4,7 +4,7 @@ import { platform } from './current'
 import { serial, resetQueue, stackSettled } from './queue'
 import { appShell, isRoute } from './shell'
 import type { RouteConfig, RoutePath } from './types'
-import { closeScreenOverlays, forgetOverlays, revealScreenOverlays, setTopScreenSource } from './overlayOwners'
+import { backKeyToOverlay, closeScreenOverlays, forgetOverlays, revealScreenOverlays, setTopScreenSource } from './overlayOwners'
 
 export interface ScreenEntry {
   id: number
@@ -250,6 +250,7 @@ export function backKey(): Promise<void> {
   return serial(async () => {
     const top = topScreen()
     if (!top) return
+    if (backKeyToOverlay(top.id)) return
     if (fire(top.ctx, 'backPress', { from: 'backbutton' as BackFrom }).some((r) => r === true)) return
     if (top.config.isQuit || state.stack.length === 1) {
       platform().runtime.quit()

@@ -76,6 +76,8 @@ const mutations = {
     s.USER_TOKEN = null
     s.userInfo = defaultProfile()
     s.communityInfo = null
+    // the bell counts the signed-out account's messages no longer
+    s.msg_num = ''
   },
   City: set('dingwei'),
   get_Cate: set('catId'),

@@ -16,11 +16,13 @@ describe('store', () => {
     expect(store.userInfo.head_img).toBe(want)
   })
 
-  it('logout restores the default profile and sends no token', async () => {
+  it('logout restores the default profile, clears the unread count and sends no token', async () => {
     const t = await startTestApp({ storage: { USER_TOKEN: 'seed-token-1001' } })
     expect(t.store.isLogin).toBe(true)
+    t.store.commit('get_msg', 3)
     t.store.commit('logout')
     expect(t.store.userInfo).toMatchObject({ user_nickname: '请登录', head_img: DEFAULT_HEAD_IMG, is_paypswd: '' })
+    expect(Number(t.store.msg_num) > 0).toBe(false)
     await t.store.getUserInfo()
     expect(t.requests('user/getUserInfo')[0].request.headers['user-token']).toBe('')
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startTestApp, type TestApp } from '@/testing/harness'
+import { startTestApp, stubbingLoader, type TestApp } from '@/testing/harness'
 import { stackState } from '@/platform'
 
 const NEW_USER = 'seed-token-1001'
@@ -373,6 +373,62 @@ describe('shop form', () => {
     expect(t.fake.toastTexts()[0]).toBe('提交失败，请稍后重试')
     expect(t.fake.rec.uploads).toHaveLength(2)
     expect(t.route()).toBe('pages/user/renzheng_succ')
+  })
+})
+
+describe('the guard of both forms', () => {
+  const agree = (t: TestApp) => tapLabel(t, '勾选表示同意')
+  it.each([
+    {
+      form: 'identity form',
+      url: '/pages/user/renzheng1?type=2&is_sub=1',
+      next: 'pages/user/zizhi',
+      path: 'shops/saveShopInfoInsert',
+      button: '下一步',
+      fill: async (t: TestApp) => {
+        await fillIdentity(t)
+        await pickRegion(t)
+        await tapLabel(t, '身份证反面(人像面)')
+        await tapLabel(t, '身份证正面(国徽面)')
+      },
+    },
+    {
+      form: 'shop form',
+      url: '/pages/user/zizhi?info_id=77&type=2',
+      next: 'pages/user/renzheng_succ',
+      path: 'shops/saveShopInsert',
+      button: '提交',
+      fill: async (t: TestApp) => {
+        await t.type('[name="shop_name"]', '林禾家居')
+        await pickRegion(t)
+        await t.type('[name="address"]', '文一路 8 号')
+        await tapLabel(t, '执照信息')
+        await tapLabel(t, '门店LOGO')
+        await agree(t)
+        t.override((req) => (req.path === 'shops/saveShopInsert' ? reply({ code: 1, msg: '提交成功', data: [] }) : undefined))
+      },
+    },
+  ])('$form: taps while the next screen is still on its way send one round', async ({ url, next, path, button, fill }) => {
+    // the next screen's code arrives late, as on a slow phone network
+    let arrive: () => void = () => undefined
+    const held = new Promise<void>((r) => (arrive = r))
+    const t = await startTestApp({
+      storage: { USER_TOKEN: NEW_USER },
+      route: '/pages/user/set',
+      loader: async (r) => (r === next ? held.then(() => stubbingLoader(r)) : stubbingLoader(r)),
+    })
+    await t.open(url)
+    storingUploads(t)
+    await fill(t)
+    for (let i = 0; i < 3; i++) {
+      t.findText(button)!.click()
+      await new Promise((r) => setTimeout(r, 300))
+    }
+    expect(t.fake.rec.uploads).toHaveLength(2)
+    expect(t.requests(path)).toHaveLength(1)
+    arrive()
+    await t.settle()
+    expect(t.route()).toBe(next)
   })
 })
 

@@ -1,24 +1,27 @@
-// The overlay controls drawn from the overlay state: fetched with the first message, loading,
-// dialog or preview, not with the first screen.
-import { createApp, defineAsyncComponent, h } from 'vue'
+// The overlay controls drawn from the overlay state: fetched with the first loading, dialog or
+// preview, not with the first screen.
+import { createApp, defineAsyncComponent, h, ref, shallowRef, type Component, type Ref } from 'vue'
 import { Toast } from 'vant'
 import 'vant/es/toast/style'
-import { state, type Icon } from './overlays'
-import { track } from '../lazy'
+import { state } from './overlays'
+import { lazy, track } from '../lazy'
 
 const Dialog = defineAsyncComponent(() => track(Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m.Dialog)))
-const ImagePreview = defineAsyncComponent(() =>
-  track(Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) => m.ImagePreview)),
-)
 
-const TYPES: Record<Icon, 'text' | 'success' | 'fail' | 'loading'> = { none: 'text', success: 'success', error: 'fail', loading: 'loading' }
+// The preview takes its start position only when it opens, so it is mounted closed first and
+// opened once mounted: the first preview of a run shows the tapped picture too.
+const previewCode = lazy(() => Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) => m.ImagePreview as Component))
+const ImagePreview = shallowRef<{ control: Component } | null>(null)
 
-// above Vant's own popups (the dialogs count up from 2000), so a message is never under a mask
+// above Vant's own popups (the dialogs count up from 2000)
 const LOADING_Z = 4000
-const MESSAGE_Z = 4001
 
-function render(closePreview: () => void) {
-  const m = state.message ?? state.lastMessage
+function render(closePreview: () => void, previewMounted: Ref<boolean>) {
+  if (state.previewUsed && !ImagePreview.value)
+    previewCode().then(
+      (control) => void (ImagePreview.value = { control }),
+      () => undefined,
+    )
   const l = state.loading ?? state.lastLoading
   const p = state.preview ?? state.lastPreview
   return [
@@ -29,15 +32,6 @@ function render(closePreview: () => void) {
       duration: 0,
       forbidClick: !!state.loading?.mask,
       zIndex: LOADING_Z,
-    }),
-    h(Toast, {
-      show: !!state.message,
-      type: TYPES[m?.icon ?? 'none'],
-      message: m?.title ?? '',
-      duration: 0,
-      position: m?.below ? 'bottom' : 'middle',
-      forbidClick: !!state.message?.mask,
-      zIndex: MESSAGE_Z,
     }),
     ...state.modals.map((d) =>
       h(Dialog, {
@@ -55,9 +49,10 @@ function render(closePreview: () => void) {
         onCancel: () => d.settle({ confirm: false, cancel: true }),
       }),
     ),
-    state.previewUsed
-      ? h(ImagePreview, {
-          show: !!state.preview,
+    state.previewUsed && ImagePreview.value
+      ? h(ImagePreview.value.control, {
+          show: !!state.preview && previewMounted.value,
+          onVnodeMounted: () => (previewMounted.value = true),
           images: p?.urls ?? [],
           startPosition: p?.current ?? 0,
           closeOnPopstate: false,
@@ -71,7 +66,8 @@ export function mountOverlayHost(closePreview: () => void) {
   const el = document.createElement('div')
   el.className = 'app-overlays'
   document.body.appendChild(el)
-  const app = createApp({ render: () => render(closePreview) })
+  const previewMounted = ref(false)
+  const app = createApp({ render: () => render(closePreview, previewMounted) })
   app.mount(el)
   return { el, unmount: () => app.unmount() }
 }

@@ -7,7 +7,7 @@ import { startTestApp, settle } from '@/testing/harness'
 
 /** The texts of the toasts on the glass, read from the page as drawn. */
 function glass(): string[] {
-  return [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((n) => n.style.display !== 'none').map((n) => n.textContent?.trim() ?? '')
+  return [...document.querySelectorAll<HTMLElement>('.van-toast, .app-message')].filter((n) => n.style.display !== 'none').map((n) => n.textContent?.trim() ?? '')
 }
 
 const results: ModalResult[] = []
@@ -58,8 +58,8 @@ describe('messages and the loading overlay', () => {
     msg('确认收货成功')
     p.showLoading({ title: '加载中...', mask: true })
     await settle()
-    expect(glass()).toEqual(['加载中...', '确认收货成功'])
-    expect(document.querySelector('.van-toast--bottom')?.textContent).toBe('确认收货成功')
+    expect(glass().sort()).toEqual(['加载中...', '确认收货成功'].sort())
+    expect(document.querySelector('.app-message--bottom')?.textContent).toBe('确认收货成功')
     p.hideLoading()
     await vi.waitFor(() => expect(glass()).toEqual(['确认收货成功']))
   })
@@ -83,7 +83,7 @@ describe('dialogs, previews and sheets belong to their screen', () => {
   type T = Awaited<ReturnType<typeof start>>
   it.each([
     ['a pushed screen', (t: T) => t.open('pages/order/wuliu')],
-    ['the back key', (t: T) => t.backKey()],
+    ['the back key (the first closes the preview alone)', (t: T) => t.backKey().then(() => t.backKey())],
     ['a programmatic back', (t: T) => t.back()],
     ['a replace', (t: T) => redirectScreen('pages/order/wuliu').then(() => t.settle())],
     ['a tab switch', (t: T) => t.switchTab('pages/index/index')],
@@ -103,6 +103,16 @@ describe('dialogs, previews and sheets belong to their screen', () => {
     expect(document.querySelector('.van-dialog')).toBeNull()
     expect(sheetDrawn()).toBe(false)
     expect(results).toEqual([{ confirm: false, cancel: false }])
+  })
+
+  it('the back key over a preview closes the preview and leaves its screen', async () => {
+    const t = await start()
+    await t.tap('preview')
+    await t.backKey()
+    expect(t.route()).toBe('pages/order/order_detail')
+    expect(t.fake.shown().preview).toBeNull()
+    await t.backKey()
+    expect(t.route()).toBe('pages/order/order_list')
   })
 
   it("a screen's own sheet comes back with its screen, as it left it", async () => {

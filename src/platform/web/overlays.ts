@@ -1,20 +1,14 @@
-// Messages, the loading overlay, dialogs and the picture preview, drawn by one small host of our
-// own. Vant's function calls share one toast between messages and loading, so hiding the loading
-// wiped the message; here each has its own control.
+// Messages, the loading overlay, dialogs and the picture preview. Vant's function calls share one
+// toast between messages and loading, so hiding the loading wiped the message; here each has its
+// own control: the message its own plain box, the others one small host of our own.
 import { reactive } from 'vue'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from '../types'
 import { tieToTopScreen } from '../overlayOwners'
 import { lazy, track } from '../lazy'
+import { drawMessage, type DrawnMessage } from './messageGlass'
 
-export type Icon = NonNullable<ToastOptions['icon']>
-
-interface Message {
+interface Message extends DrawnMessage {
   id: number
-  title: string
-  icon: Icon
-  mask: boolean
-  /** drawn under the loading overlay's box rather than behind it */
-  below: boolean
 }
 
 interface Loading {
@@ -39,7 +33,6 @@ export const state = reactive({
   modals: [] as OpenModal[],
   preview: null as Preview | null,
   /** what the fading controls keep showing while they fade out */
-  lastMessage: null as Message | null,
   lastLoading: null as Loading | null,
   lastPreview: null as Preview | null,
   previewUsed: false,
@@ -84,28 +77,35 @@ export function preloadOverlayControls(): void {
   mountHost()
 }
 
-/** A message replaces the one showing and lasts its duration; nothing else closes it but `hideMessage`. */
+function setMessage(m: Message | null) {
+  state.message = m
+  drawMessage(m)
+}
+
+/**
+ * A message replaces the one showing and lasts its duration; nothing else closes it but
+ * `hideMessage`. It needs no fetched code, so it shows even with the network gone.
+ */
 export function showMessage({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions): void {
-  mountHost()
   clearTimeout(messageTimer)
   const id = ++seq
-  state.message = state.lastMessage = { id, title, icon, mask, below: !!state.loading }
+  setMessage({ id, title, icon, mask, below: !!state.loading })
   if (duration > 0)
     messageTimer = setTimeout(() => {
-      if (state.message?.id === id) state.message = null
+      if (state.message?.id === id) setMessage(null)
     }, duration)
 }
 
 export function hideMessage(): void {
   clearTimeout(messageTimer)
-  state.message = null
+  setMessage(null)
 }
 
 /** The loading overlay; a message showing stays, drawn below the loading box. */
 export function showLoading({ title = '', mask = false }: LoadingOptions = {}): void {
   mountHost()
   state.loading = state.lastLoading = { title, mask }
-  if (state.message) state.message.below = true
+  if (state.message && !state.message.below) setMessage({ ...state.message, below: true })
 }
 
 /** Hides the loading overlay only: a message showing stays until its time is up. */
@@ -139,13 +139,13 @@ export function openModal(opts: ModalOptions): { result: Promise<ModalResult>; a
   return { result, answer: (confirm) => settle(confirm ? { confirm: true, cancel: false } : { confirm: false, cancel: true }) }
 }
 
-/** The full-screen picture preview of the screen on top; it closes with that screen. */
+/** The full-screen picture preview of the screen on top; it closes with that screen, or alone on the back key. */
 export function showPreview({ urls, current = 0 }: { urls: string[]; current?: number }): void {
   mountHost()
   untiePreview()
   state.previewUsed = true
   state.preview = state.lastPreview = { urls: [...urls], current }
-  untiePreview = tieToTopScreen(closePreview)
+  untiePreview = tieToTopScreen(closePreview, undefined, true)
 }
 
 function closePreview() {
@@ -178,7 +178,8 @@ export function resetOverlays(): void {
   clearTimeout(messageTimer)
   untiePreview()
   untiePreview = () => undefined
-  Object.assign(state, { message: null, loading: null, modals: [], preview: null, lastMessage: null, lastLoading: null, lastPreview: null, previewUsed: false })
+  setMessage(null)
+  Object.assign(state, { loading: null, modals: [], preview: null, lastLoading: null, lastPreview: null, previewUsed: false })
   const h = host
   host = null
   void h?.then((x) => {

@@ -58,6 +58,17 @@ describe('spec price and stock editor', () => {
     expect(t.fake.toastTexts()).toEqual(['修改成功'])
   })
 
+  it.each([
+    ['no text', { a: 1 }],
+    ['an empty text', ''],
+  ])('a success whose msg is %s leaves without a message', async (_, odd) => {
+    const t = await openGoods(EDITOR, { specifications: rows })
+    t.override((req) => (req.path === SAVE ? { status: 200, body: JSON.stringify({ code: 200, msg: odd, data: [] }) } : undefined))
+    await t.tap('完成')
+    expect(t.fake.toastTexts()).toEqual([])
+    expect(t.route()).not.toBe('pages/merchantTerminal/goods/updateAttr')
+  })
+
   it('price and stock fields keep money and whole counts only', async () => {
     const t = await openGoods(EDITOR, { specifications: rows })
     const typed: [string, string, string][] = [
