@@ -1,5 +1,6 @@
 import type { Plugin } from 'vue'
 import { tieToTopScreen } from './overlayOwners'
+import { addPageStyles } from './pageStyles'
 
 const HIDDEN = 'data-screen-hidden'
 // one watcher for the page, however often an app is started on it (tests start many)
@@ -18,16 +19,7 @@ export const screenPopups: Plugin = {
     if (watching || typeof document === 'undefined' || typeof MutationObserver === 'undefined') return
     watching = true
     const rule = `[${HIDDEN}]{display:none!important}`
-    if ('adoptedStyleSheets' in document && 'replaceSync' in CSSStyleSheet.prototype) {
-      // a constructed sheet is no inline markup: the page's content policy lets it apply
-      const sheet = new CSSStyleSheet()
-      sheet.replaceSync(rule)
-      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet]
-    } else {
-      const style = document.createElement('style')
-      style.textContent = rule
-      document.head.appendChild(style)
-    }
+    addPageStyles(rule)
     const ties = new WeakMap<Node, () => void>()
     new MutationObserver((records) => {
       for (const r of records) {

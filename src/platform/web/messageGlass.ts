@@ -2,6 +2,7 @@
 // more can be fetched (a network lost in the first second of a start), and, as on a phone, a
 // message without a mask lets every tap through to the screen beneath it.
 import type { ToastOptions } from '../types'
+import { addPageStyles } from '../pageStyles'
 
 type Icon = NonNullable<ToastOptions['icon']>
 
@@ -45,15 +46,14 @@ function glyph(d: string): SVGSVGElement {
   return svg
 }
 
+let styled = false
 let box: HTMLElement | null = null
 let mask: HTMLElement | null = null
 
 function ensure(): HTMLElement {
-  if (!document.getElementById('app-message-style')) {
-    const style = document.createElement('style')
-    style.id = 'app-message-style'
-    style.textContent = CSS
-    document.head.appendChild(style)
+  if (!styled) {
+    styled = true
+    addPageStyles(CSS)
   }
   if (!box || !box.isConnected) {
     box = document.createElement('div')
