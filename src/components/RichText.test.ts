@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { filterStyle, sanitizeChat, sanitizeRich } from './richText'
+import { filterStyle, sanitizeRich } from './richText'
 import { startTestApp, settle } from '@/testing/harness'
 import { topScreen } from '@/platform'
 
@@ -65,10 +65,6 @@ describe('rich text', () => {
     const out = sanitizeRich('<p>a</p><svg><foreignObject><div style="position:fixed">x</div></foreignObject></svg><math><mi>y</mi></math>')
     expect(out).not.toMatch(/svg|math|foreignObject|position/i)
     expect(out).toContain('<p>a</p>')
-  })
-
-  it('keeps only text and line breaks in chat lines', () => {
-    expect(sanitizeChat('a<br><b>b</b><img src=x onerror=y>')).toBe('a<br>b')
   })
 
   it('a tapped link opens the web screen inside the app; another scheme opens nothing', async () => {

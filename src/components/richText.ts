@@ -122,8 +122,3 @@ export function sanitizeRich(html: string, imgStyle = IMG_STYLE): string {
   box.appendChild(frag)
   return box.innerHTML
 }
-
-/** Chat lines: text and line breaks only. */
-export function sanitizeChat(text: string): string {
-  return DOMPurify.sanitize(text, { ALLOWED_TAGS: ['br'], ALLOWED_ATTR: [] })
-}
