@@ -390,6 +390,20 @@ describe('goods detail: favourites, address and header', () => {
     expect(t.findText('送至')).toBeNull()
   })
 
+  it('the "address" event changes the address row only: the goods drawn stay, no overlay', async () => {
+    const t = await detail('101')
+    patchDetail((d) => {
+      Object.assign(d.list as object, { goods_name: '另一张床', goods_price: '1.00' })
+      d.address = { id: 9, address: '浙江省 杭州市 西湖区 文二路 9 号' }
+    })
+    events.emit('address', undefined)
+    await settle(20)
+    expect(t.findText('浙江省 杭州市 西湖区 文二路 9 号')).not.toBeNull()
+    expect(t.findText('实木双人床')).not.toBeNull()
+    expect(t.findText('另一张床')).toBeNull()
+    expect(t.fake.rec.loading).toEqual(['show', 'hide'])
+  })
+
   it.each([
     [-20, 0, 'linear-gradient'],
     [0, 0, 'linear-gradient'],
