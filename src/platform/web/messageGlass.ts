@@ -2,7 +2,8 @@
 // more can be fetched (a network lost in the first second of a start), and, as on a phone, a
 // message without a mask lets every tap through to the screen beneath it.
 import type { ToastOptions } from '../types'
-import { addPageStyles } from '../pageStyles'
+// its styles come with the first file's style sheet, which every start has before any script runs
+import './messageGlass.css'
 
 type Icon = NonNullable<ToastOptions['icon']>
 
@@ -14,19 +15,6 @@ export interface DrawnMessage {
   below: boolean
 }
 
-// above the loading overlay (4000) and Vant's popups (from 2000)
-const CSS = `
-.app-message{position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:4001;box-sizing:border-box;
-max-width:70%;padding:8px 12px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px;
-text-align:center;white-space:pre-wrap;word-break:break-all;pointer-events:none}
-.app-message--bottom{top:auto;bottom:20%;transform:translateX(-50%)}
-.app-message--icon{display:flex;flex-direction:column;align-items:center;justify-content:center;width:88px;min-height:88px;padding:16px}
-.app-message__icon{width:36px;height:36px;margin-bottom:8px}
-.app-message__spin{box-sizing:border-box;width:30px;height:30px;margin:3px 3px 11px;border:3px solid rgba(255,255,255,.3);
-border-top-color:#fff;border-radius:50%;animation:app-message-spin .8s linear infinite}
-@keyframes app-message-spin{to{transform:rotate(360deg)}}
-.app-message-mask{position:fixed;inset:0;z-index:4001}
-`
 
 // the path of each glyph; drawn as built nodes, never from markup
 const ICONS: Partial<Record<Icon, string>> = {
@@ -46,15 +34,10 @@ function glyph(d: string): SVGSVGElement {
   return svg
 }
 
-let styled = false
 let box: HTMLElement | null = null
 let mask: HTMLElement | null = null
 
 function ensure(): HTMLElement {
-  if (!styled) {
-    styled = true
-    addPageStyles(CSS)
-  }
   if (!box || !box.isConnected) {
     box = document.createElement('div')
     box.setAttribute('role', 'alert')
