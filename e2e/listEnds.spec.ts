@@ -117,8 +117,9 @@ async function checkSpots(page: Page, seen: Set<string>) {
     seen.add(spot)
     await expect.poll(() => pics.first().evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 ? img.getAttribute('src') : 'unloaded'))).toMatch(spot === '.detail__head-img' ? HEAD_OR_PLACEHOLDER : /placeholder/)
   }
-  const broken = await s.locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.complete && i.getAttribute('src') !== null && !i.naturalWidth).map((i) => `${i.className} ${i.getAttribute('src')}`))
-  expect(broken).toEqual([])
+  // a picture that has just failed is complete a moment before its error handler swaps it
+  const broken = () => s.locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.complete && i.getAttribute('src') !== null && !i.naturalWidth).map((i) => `${i.className} ${i.getAttribute('src')}`))
+  await expect.poll(broken, { timeout: 3000 }).toEqual([])
 }
 
 test('a walk of the storefront asks for no address with "//" after its host', async ({ page }) => {
