@@ -1,10 +1,12 @@
 import { apiModule } from '@/api'
 import { lazy } from '@/platform'
+import { afterStartUp } from '@/app/ahead'
 import type { UpgradeOptions, VersionInfo } from './appUpgradeOffer'
 
 export type { UpgradeOptions, VersionInfo }
 
-// judging the answer and the offer itself are fetched while the question is on its way
+// judging the answer and the offer itself are code of their own, fetched once the first screen's
+// loads are in
 const offer = lazy(() => import('./appUpgradeOffer'))
 
 /**
@@ -17,6 +19,7 @@ export async function checkAppUpgrade(opts: UpgradeOptions = {}): Promise<void> 
   asked.catch(() => undefined)
   let steps
   try {
+    await afterStartUp()
     steps = await offer()
   } catch {
     // no code, no offer: asked again at the next start
