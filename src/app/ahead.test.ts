@@ -50,7 +50,7 @@ describe('afterStartUp', () => {
     const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
     let now = 1500
     vi.spyOn(performance, 'now').mockImplementation(() => now)
-    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([{ loadEventStart: 2000 } as PerformanceEntry])
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([{ loadEventStart: 2000 } as unknown as PerformanceEntry])
     let settled = false
     void afterStartUp().then(() => (settled = true))
     await vi.advanceTimersByTimeAsync(3000)
