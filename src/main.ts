@@ -5,7 +5,9 @@ import { installBrowserBackKey, openScreen, redirectScreen, reLaunch, switchTab,
 // a phone has touch: the mouse-to-touch bridge is only for a desktop browser, fetched there alone
 if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
 installBrowserBackKey()
-const started = startApp('#app')
+// the app starts in a task of its own: evaluating the first file and drawing the entry screen
+// are two shorter holds on the page instead of one long one
+setTimeout(start, 0)
 
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   // the whole app is kept on the device, so every screen opens without a network; registered once
@@ -15,16 +17,19 @@ if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   else window.addEventListener('load', () => void register(), { once: true })
 }
 
-if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS) {
-  // browser tests read the store and drive the stack through this handle
-  ;(window as unknown as { __app: unknown }).__app = {
-    ...started,
-    openScreen,
-    redirectScreen,
-    reLaunch,
-    switchTab,
-    back,
-    backKey,
-    route: () => topScreen()?.route,
+function start() {
+  const started = startApp('#app')
+  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS) {
+    // browser tests read the store and drive the stack through this handle
+    ;(window as unknown as { __app: unknown }).__app = {
+      ...started,
+      openScreen,
+      redirectScreen,
+      reLaunch,
+      switchTab,
+      back,
+      backKey,
+      route: () => topScreen()?.route,
+    }
   }
 }

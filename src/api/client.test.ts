@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createClient, joinPath, setTokenSource, ApiError } from './client'
 import { mockTransport, exchanges, setOverride } from '~mock/adapter'
 import '~mock/index'
@@ -102,6 +102,28 @@ describe('reply hook', () => {
     void c.post('goods/getGoodsPrice')
     // before any render queued in the same task
     expect(sent).toEqual(['/main/api/goods/getGoodsPrice'])
+  })
+
+  it('hooks due in 20 ms hold earlier requests; once the time has come a request leaves though a busy page has not run the timer', async () => {
+    vi.useFakeTimers()
+    try {
+      const c = createClient('/main/api/')
+      const sent: string[] = []
+      c.transport = async (wire) => (sent.push(wire.url), { status: 200, text: '{"code":1}' })
+      c.installHooksIn(20)
+      void c.post('early')
+      vi.setSystemTime(Date.now() + 19)
+      void c.post('still-early')
+      expect(sent).toEqual([])
+      // the clock passes the due time, the timer has not fired yet
+      vi.setSystemTime(Date.now() + 1)
+      void c.post('late')
+      expect(sent).toEqual(['/main/api/late'])
+      await vi.advanceTimersByTimeAsync(20)
+      expect(sent).toEqual(['/main/api/late', '/main/api/early', '/main/api/still-early'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

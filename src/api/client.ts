@@ -104,18 +104,24 @@ export interface Client {
   request<T = unknown>(method: Method, path: string, fields?: Fields): Promise<T>
   /** Install the request and reply hooks; requests issued earlier wait for this. */
   installHooks(): void
+  /**
+   * Install the hooks `ms` from now. A request asked for once that time has come leaves at once,
+   * even while a busy page has not yet run the timer.
+   */
+  installHooksIn(ms: number): void
 }
 
 export function createClient(baseURL: string): Client {
   let release!: () => void
   let installed = false
+  let due = Infinity
   const hooksReady = new Promise<void>((r) => (release = r))
   const client: Client = {
     baseURL,
     transport: fetchTransport,
     async request<T>(method: Method, path: string, fields?: Fields): Promise<T> {
       // once installed, a request leaves in the task that asks for it, not after the render it may have queued
-      if (!installed) await hooksReady
+      if (!installed && Date.now() < due) await hooksReady
       const wire = requestHook(method, joinPath(baseURL, path), fields)
       let res: WireResponse
       try {
@@ -130,6 +136,10 @@ export function createClient(baseURL: string): Client {
     installHooks: () => {
       installed = true
       release()
+    },
+    installHooksIn: (ms) => {
+      due = Date.now() + ms
+      setTimeout(() => client.installHooks(), ms)
     },
   }
   return client

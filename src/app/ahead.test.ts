@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fetchAhead } from './ahead'
+import { afterStartUp, fetchAhead } from './ahead'
 
 afterEach(() => vi.useRealTimers())
 
@@ -38,6 +38,42 @@ describe('fetchAhead', () => {
     }
     await run
     expect(log).toEqual(['a', 'b', 'c'])
+    vi.unstubAllGlobals()
+  })
+})
+
+describe('afterStartUp', () => {
+  it('during start-up settles in the first idle moment a second after the load; later at once', async () => {
+    vi.useFakeTimers()
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+    const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
+    let now = 1500
+    vi.spyOn(performance, 'now').mockImplementation(() => now)
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([{ loadEventStart: 2000 } as unknown as PerformanceEntry])
+    let settled = false
+    void afterStartUp().then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(settled).toBe(false)
+    now = 2000
+    state.mockReturnValue('complete')
+    window.dispatchEvent(new Event('load'))
+    await vi.advanceTimersByTimeAsync(999)
+    expect(idle).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(idle).toHaveLength(1)
+    expect(settled).toBe(false)
+    idle.shift()!()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toBe(true)
+
+    now = 3500
+    let later = false
+    void afterStartUp().then(() => (later = true))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(later).toBe(true)
+    expect(idle).toHaveLength(0)
+    vi.restoreAllMocks()
     vi.unstubAllGlobals()
   })
 })

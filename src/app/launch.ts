@@ -52,6 +52,6 @@ export function launch(store: Store): void {
   }
   const token = storage.get<string>('TOKEN')
   store.commit('TOKEN', token !== undefined ? token : null)
-  setTimeout(() => mainClient.installHooks(), 20)
-  setTimeout(() => communityClient.installHooks(), 20)
+  mainClient.installHooksIn(20)
+  communityClient.installHooksIn(20)
 }

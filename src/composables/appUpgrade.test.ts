@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '@/testing/harness'
 import { tabBarState } from '@/platform'
-import { checkAppUpgrade, compareVersions, isPackagePath } from './appUpgrade'
+import { checkAppUpgrade } from './appUpgrade'
+import { compareVersions, isPackagePath } from './appUpgradeOffer'
 
 function announce(t: TestApp, data: unknown, code = 1) {
   t.override((req) => (req.path === 'user/getSystemVersion' ? { status: 200, body: JSON.stringify({ code, msg: '', data }) } : undefined))

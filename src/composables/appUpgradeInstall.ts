@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { IMG_URL } from '@/api'
 import { msg } from '@/app/services'
-import { FAILED, isPackagePath, type UpgradeOptions } from './appUpgrade'
+import { FAILED, isPackagePath, type UpgradeOptions } from './appUpgradeOffer'
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
