@@ -1,6 +1,6 @@
 // Bundle size and timings of the entry screen under mobile throttling (CPU 4x, 150 ms latency,
-// 1.6 Mbit/s down), taps to a tab and to the goods detail (the median of five cards), a second
-// start with the app kept by the service worker, the main thread's blocking in both starts, a long
+// 1.6 Mbit/s down), taps to a tab and to the goods detail (the median of five cards), second
+// starts with the app kept by the service worker (the median of five), the main thread's blocking in both starts, a long
 // list scrolled through and the heap of a deep stack. Not a test: it prints a table and writes bench-results/bench.json.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -134,6 +134,7 @@ async function tapToGoods(page: Page, card: ReturnType<Page['locator']>, route: 
   return [Math.round(frame - t0), Math.round(content - t0)]
 }
 
+const WARM_RUNS = 5
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : Math.round((s[s.length / 2 - 1] + s[s.length / 2]) / 2)
@@ -313,18 +314,25 @@ async function main() {
     await page.waitForTimeout(500)
     const pushTap = await tapsToGoods(page, 5, 'pages/good/detail').catch((e) => (console.error(String(e)), null))
 
-    // a second start: the service worker has kept the app, so nothing of it comes over the network
+    // second starts: the app was closed and is opened again, the service worker holding it, so
+    // nothing of it comes over the network; the median of five, one after another
     const warm = await (async () => {
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => new Promise((r) => (navigator.serviceWorker.controller ? r(0) : navigator.serviceWorker.addEventListener('controllerchange', r)))))
-      const second = await context.newPage()
-      await throttle(await context.newCDPSession(second))
-      const t = Date.now()
-      await second.goto(`http://127.0.0.1:${port}/`)
-      await paintedRoute(second, 'pages/index/index', 20000)
-      const ms = Date.now() - t
-      const block = await blocking(second)
-      await second.close()
-      return { ms, block }
+      await page.close()
+      const runs: { ms: number; block: Awaited<ReturnType<typeof blocking>> }[] = []
+      for (let i = 0; i < WARM_RUNS; i++) {
+        const second = await context.newPage()
+        await throttle(await context.newCDPSession(second))
+        const t = Date.now()
+        await second.goto(`http://127.0.0.1:${port}/`)
+        await paintedRoute(second, 'pages/index/index', 20000)
+        const ms = Date.now() - t
+        runs.push({ ms, block: await blocking(second) })
+        await second.close()
+      }
+      if (process.env.BENCH_VERBOSE) console.log(`second starts painted, ms: ${runs.map((r) => r.ms).join(', ')}`)
+      const of = (f: (r: (typeof runs)[number]) => number) => median(runs.map(f))
+      return { ms: of((r) => r.ms), block: { total: of((r) => r.block.total), afterPaint: of((r) => r.block.afterPaint), longestAfterPaint: of((r) => r.block.longestAfterPaint) } }
     })().catch((e) => (console.error(String(e)), null))
 
     const fresh = await context.newPage()
