@@ -316,6 +316,50 @@ describe('home tab: routing', () => {
   })
 })
 
+describe('home tab: a returning start', () => {
+  const KEPT = {
+    banner: [{ img: '/kept.png', param_type: 1, param: 7 }],
+    cat: [{ id: 9, type: 2, img: '/c.png', cat_name: '上次的分类' }],
+    strip: [{ image: '/s.png', status: 1, fixed: '' }],
+    advert: { img: '/ad.png', param: 8 },
+  }
+  const SECTIONS = new Set(['common/getBannerList', 'common/getIndexCat', 'common/Index_cat'])
+
+  it('draws what the sections showed last before any answer, then each answer replaces it and is kept', async () => {
+    let open: () => void = () => undefined
+    const held = new Promise<void>((r) => (open = r))
+    const t = await startTestApp({
+      storage: { ...SIGNED_IN, home_sections: KEPT },
+      loader,
+      route: '/pages/index/index',
+      override: (req) => (SECTIONS.has(req.path) ? held.then(() => undefined) : undefined),
+    })
+    await settle(20)
+    const v = t.visible()
+    expect(t.findText('上次的分类')).not.toBeNull()
+    expect(v.querySelector('.home__banner-img')?.getAttribute('src')).toBe(IMG_URL + 'kept.png')
+    expect(v.querySelectorAll('.home__strip img')).toHaveLength(1)
+    expect(v.querySelector('.home__advert')).not.toBeNull()
+    open()
+    await settle(40)
+    expect(t.findText('上次的分类')).toBeNull()
+    expect(v.querySelectorAll('.home__tile')).toHaveLength(5)
+    const kept = JSON.parse(t.fake.storageMap.get('home_sections')!) as typeof KEPT
+    expect(kept.cat).toHaveLength(5)
+    expect(kept.banner.length).toBeGreaterThan(0)
+  })
+
+  it.each([['a text', 'x'], ['a list', [1, 2]], ['sections of the wrong shape', { banner: 'x', cat: { a: 1 }, strip: null, advert: 3 }]])(
+    'kept sections that are %s are passed over and the answers fill the screen',
+    async (_, kept) => {
+      const t = await home({ ...SIGNED_IN, home_sections: kept })
+      await settle(40)
+      expect(t.visible().querySelectorAll('.home__tile')).toHaveLength(5)
+      expect(t.visible().textContent).not.toMatch(/null|undefined|NaN|object/)
+    },
+  )
+})
+
 describe('home tab: odd answers', () => {
   const ODD: Record<string, unknown> = {
     'common/getBannerList': { code: 1, msg: '', data: { list: [null, { img: 0, param_type: 1, param: 1 }, { img: '/b.png', param_type: 1, param: 2 }] } },
