@@ -174,6 +174,30 @@ const WATCH_TASKS = `(() => {
   } catch {}
 })()`
 
+// Installed before the page's own scripts: the start's first screen painted, stamped in the page
+// at the layout of the first frame that shows its content (a size observer's first report comes
+// there, after the frame's layout and right before its paint), so the figure holds no polling of
+// the page from here, which at 4x CPU lags the paint by 100-200 ms.
+const WATCH_PAINT = `(() => {
+  const frame = () => {
+    const el = document.querySelector('section.screen:not([style*="none"])')
+    if (window.__app && el && el.textContent.trim().length > 0) {
+      const route = window.__app.route()
+      const o = new ResizeObserver(() => { o.disconnect(); window.__startPainted = { route, at: performance.now() } })
+      o.observe(document.documentElement)
+    } else requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+})()`
+
+/** From the navigation asked for at `t0` (this process's clock) to the start's first screen painted. */
+async function startPainted(page: Page, route: string, t0: number): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __startPainted?: unknown }).__startPainted, null, { polling: 100, timeout: 60000 })
+  const p = (await page.evaluate('({ ...window.__startPainted, origin: performance.timeOrigin })')) as { route: string; at: number; origin: number }
+  if (p.route !== route) throw new Error(`the start painted ${p.route}, not ${route}`)
+  return Math.round(p.origin + p.at - t0)
+}
+
 /**
  * Main-thread blocking of a start: each long task's part over 50 ms, from the start to 5 s after
  * the load event, in all and after the first contentful paint; waits out that window.
@@ -284,6 +308,7 @@ async function main() {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
     await context.addInitScript(() => localStorage.setItem('YD_HIDE', '1'))
     await context.addInitScript(WATCH_TASKS)
+    await context.addInitScript(WATCH_PAINT)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await throttle(cdp)
@@ -295,8 +320,9 @@ async function main() {
     })
     const t0 = Date.now()
     await page.goto(`http://127.0.0.1:${port}/`)
-    await paintedRoute(page, 'pages/index/index', 20000).catch(() => paintedRoute(page, 'pages/index/lead'))
-    const firstPaint = Date.now() - t0
+    await paintedRoute(page, 'pages/index/index', 20000)
+    const firstPolled = Date.now() - t0
+    const firstPaint = await startPainted(page, 'pages/index/index', t0)
     const entryAssets = [...new Set(assets)]
     const size = (ext: string) =>
       entryAssets
@@ -319,20 +345,20 @@ async function main() {
     const warm = await (async () => {
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => new Promise((r) => (navigator.serviceWorker.controller ? r(0) : navigator.serviceWorker.addEventListener('controllerchange', r)))))
       await page.close()
-      const runs: { ms: number; block: Awaited<ReturnType<typeof blocking>> }[] = []
+      const runs: { ms: number; polled: number; block: Awaited<ReturnType<typeof blocking>> }[] = []
       for (let i = 0; i < WARM_RUNS; i++) {
         const second = await context.newPage()
         await throttle(await context.newCDPSession(second))
         const t = Date.now()
         await second.goto(`http://127.0.0.1:${port}/`)
         await paintedRoute(second, 'pages/index/index', 20000)
-        const ms = Date.now() - t
-        runs.push({ ms, block: await blocking(second) })
+        const polled = Date.now() - t
+        runs.push({ ms: await startPainted(second, 'pages/index/index', t), polled, block: await blocking(second) })
         await second.close()
       }
-      if (process.env.BENCH_VERBOSE) console.log(`second starts painted, ms: ${runs.map((r) => r.ms).join(', ')}`)
+      if (process.env.BENCH_VERBOSE) console.log(`second starts painted, ms: ${runs.map((r) => `${r.ms} (polled ${r.polled})`).join(', ')}`)
       const of = (f: (r: (typeof runs)[number]) => number) => median(runs.map(f))
-      return { ms: of((r) => r.ms), block: { total: of((r) => r.block.total), afterPaint: of((r) => r.block.afterPaint), longestAfterPaint: of((r) => r.block.longestAfterPaint) } }
+      return { ms: of((r) => r.ms), polled: of((r) => r.polled), block: { total: of((r) => r.block.total), afterPaint: of((r) => r.block.afterPaint), longestAfterPaint: of((r) => r.block.longestAfterPaint) } }
     })().catch((e) => (console.error(String(e)), null))
 
     const fresh = await context.newPage()
@@ -349,11 +375,13 @@ async function main() {
       entry_css_gzip_kb: +(css / 1024).toFixed(1),
       entry_files: entryAssets.length,
       first_screen_painted_ms: firstPaint,
+      first_screen_painted_polled_ms: firstPolled,
       tap_to_tab_screen_ms: tabTap?.[0] ?? null,
       tap_to_tab_content_ms: tabTap?.[1] ?? null,
       tap_to_pushed_screen_ms: pushTap?.[0] ?? null,
       tap_to_pushed_content_ms: pushTap?.[1] ?? null,
       second_start_painted_ms: warm?.ms ?? null,
+      second_start_painted_polled_ms: warm?.polled ?? null,
       first_start_blocking_ms: firstBlocking?.total ?? null,
       first_start_blocking_after_paint_ms: firstBlocking?.afterPaint ?? null,
       first_start_longest_task_after_paint_ms: firstBlocking?.longestAfterPaint ?? null,
