@@ -1,4 +1,4 @@
-import * as userApi from './endpoints/user'
+import * as userApi from './endpoints/start'
 import { BASE_URL, BASE_URL1, IMG_URL, IMG_URL1, OSS_URL } from './config'
 
 export { mainClient, communityClient, ApiError, isTransportFailure } from './client'

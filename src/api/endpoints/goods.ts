@@ -1,7 +1,8 @@
 import { isRecord, listData, record, texts, type Rec } from '../read'
-import type { Banner, GoodsCard, GoodsDetail, IndexCat, IndexStrip, Review, SpecPrice } from '../types/goods'
+import type { GoodsCard, GoodsDetail, Review, SpecPrice } from '../types/goods'
 import type { CategoryNode } from '../types/category'
 import { anyData, listOf, mainGet, mainPost, mainPostBare, nonEmpty, pageOf, recordOf, withLists, type Id } from './call'
+export { getRecommendGoodsList, getBannerList, getIndexCat, getIndexStrip, judgeService, getArticleInfo } from './start'
 
 export type Paging = Record<string, number>
 
@@ -9,13 +10,7 @@ type Page<Row> = { list: Row[]; count?: unknown } & Rec
 /** A list that answers `list` and `count` beside the envelope. */
 const besideList = <Row>(reply: unknown) => ({ list: listData<Row>(record(reply).list), count: record(reply).count })
 
-export const getRecommendGoodsList = (paging: Paging, q: { sort_type: string; type?: Id; city_name?: string }) =>
-  mainPost('common/getRecommendGoodsList', { ...paging, sort_type: q.sort_type, type: q.type, city_name: q.city_name }, withLists<Page<GoodsCard>>('list'))
 
-export const getBannerList = (position: string) => mainPost('common/getBannerList', { position }, withLists<{ list: Banner[] }>('list'))
-export const getIndexCat = () => mainPost('common/getIndexCat', undefined, withLists<{ list: IndexCat[] }>('list'))
-export const getIndexStrip = () => mainPost('common/Index_cat', undefined, listOf<IndexStrip>())
-export const judgeService = (city_name: string, service_id: Id) => mainPost('goods_category/judgeService', { city_name, service_id }, anyData)
 
 export const getIndexKeyWords = () =>
   mainPost('config/getIndexKeyWords', undefined, (d) => {
@@ -58,7 +53,6 @@ export const getCityList = <Row = Rec>() => mainGet('common/getCityList', undefi
 /** A bare list of tag texts, without the envelope. */
 export const getCategoryTags = (cat_id: Id | undefined) => mainPostBare('goods_category/getCategoryTags', { cat_id }, texts)
 export const getCategoryList = (q: { cat_id: Id; type: Id; service_id?: Id }) => mainPost('goods_category/getCategoryList', { ...q }, listOf<CategoryNode>())
-export const getArticleInfo = (id?: Id) => mainPost('article/getArticleInfo', id === undefined ? {} : { id }, recordOf<{ content?: unknown; title?: unknown }>())
 
 export const getGoodsList = (body: Rec) => mainPost('goods/getGoodsList', body, pageOf<Page<GoodsCard>>())
 export const getGoodsDetails = (id: Id) => mainPost('goods/getGoodsDetails', { id }, recordOf<GoodsDetail>())

@@ -1,10 +1,9 @@
 import type { BusinessInfo, ExpressCompany, MerchantOrderDetail, RefundDecision } from '../types/merchant'
 import { anyData, listOf, mainPost, nonEmpty, recordOf, rowsIfList, rowsIn, withLists, type Id } from './call'
+export { getLoginStatus } from './start'
 
 /** The signed-in shop's record; the terminal keeps whatever `data` comes, unread, in the store. */
 export const switchBusiness = () => mainPost('business.User/Switch_Business', undefined, (d) => d as BusinessInfo | undefined)
-/** `login_status` 2: signed in as a merchant */
-export const getLoginStatus = () => mainPost('business.User/Login_status', undefined, recordOf<{ login_status?: unknown }>())
 /** The terminal home's notice and counts, kept in the store as answered. */
 export const getTerminalData = (path: 'business.Index/Notice' | 'business.Index/Data_count') => mainPost(path, undefined, anyData)
 

@@ -1,8 +1,8 @@
 import { isRecord } from '../read'
 import type { SystemMessage } from '../types/messages'
 import { anyData, mainPost, recordOf, rowsIfList, rowsIn, type Id } from './call'
+export { getMsgNum } from './start'
 
-export const getMsgNum = () => mainPost('apimsg/getMsgNum', undefined, recordOf<{ num?: number | string }>())
 export const getSystemMsgList = (start: number, page_size: number, type: Id) =>
   mainPost('user/getSystemMsgList', { start, page_size, type }, rowsIn<{ msg_list?: unknown; count?: unknown }>('msg_list'))
 export const getSystemMsgDel = (id: Id) => mainPost('user/getSystemMsgDel', { id }, anyData)

@@ -1,6 +1,6 @@
 import { isRecord, rows } from '../read'
-import type { UserInfo } from '../types/user'
 import { anyData, mainGet, mainPost, nonEmpty, recordOf } from './call'
+export { getUserInfo, getSystemVersion, uploadUserImg } from './start'
 
 /** A sign-in answer: the user record, with its tokens, in `userinfo` (or flat in `data`). */
 const signInData = recordOf<{ userinfo?: unknown; [k: string]: unknown }>()
@@ -16,14 +16,6 @@ export const thirdBindPhone = (q: { mobile: string; openid?: string; nickname?: 
 /** The leading "/" is the path as the button has always written it. */
 export const sendSmsCode = (mobile: string, type: string | number) => mainPost('/common/sendSmsCode', { mobile, type }, anyData)
 
-export const getUserInfo = () =>
-  mainPost('user/getUserInfo', undefined, (d) => {
-    const r = recordOf<{ userinfo?: unknown }>()(d)
-    return { ...r, userinfo: isRecord(r.userinfo) ? (r.userinfo as UserInfo) : undefined }
-  })
-export const getSystemVersion = <T = Record<string, unknown>>() => mainPost('user/getSystemVersion', undefined, recordOf<T>())
-/** Answers the stored picture path as a text. */
-export const uploadUserImg = (id: string | number, head_img: string) => mainPost('user/uploadUserImg', { id, head_img }, anyData)
 export const updateUserInfo = (q: { sex: string | number; user_nickname: string; birthday: string; address: string; province: string | number; city: string | number; district: string | number }) =>
   mainPost('user/updateUserInfo', { ...q }, anyData)
 export const getOrderStatus = () => mainPost('user/getOrderStatus', undefined, recordOf<{ nopay?: unknown; noship?: unknown; nopick?: unknown; nocomment?: unknown }>())
