@@ -17,7 +17,7 @@ export async function afterStartUp(): Promise<void> {
 /**
  * Code wanted soon, fetched once the page and what it loads are in: one piece after another,
  * each evaluated in an idle moment of its own, since evaluated together they would hold up a tap.
- * A piece that fails is fetched again at its first use.
+ * A piece that fails is asked again at its first use (see lazy.ts for a browser that keeps the failure).
  */
 export async function fetchAhead(steps: (() => Promise<unknown>)[]): Promise<void> {
   if (typeof window === 'undefined') return

@@ -38,6 +38,6 @@ export async function preloadScreen(route: string): Promise<void> {
     await new Promise((r) => setTimeout(r, 0))
     await load?.()
   } catch {
-    // fetched again at first use
+    // asked again at first use (see platform/lazy.ts)
   }
 }

@@ -1,5 +1,7 @@
 // Code fetched on first use rather than with the first screen. A failed fetch is tried again at
-// the next use; tests wait until nothing is still on its way.
+// the next use, though a browser that keeps a failed module for the page's life fails it again
+// until the next start (after the first start the service worker holds every piece); tests wait
+// until nothing is still on its way.
 const pending = new Set<Promise<unknown>>()
 
 export function track<T>(p: Promise<T>): Promise<T> {
