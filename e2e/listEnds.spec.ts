@@ -164,3 +164,16 @@ test('home whose loads failed offline fills itself when the network returns, and
   await expect(home.locator('.home__advert img')).toBeVisible()
   await expect(home.locator('.goods-card').first()).toBeVisible()
 })
+
+test('a tab opened without a network says so, and opens once the network is back', async ({ page, context }) => {
+  await openApp(page)
+  await expectRoute(page, 'pages/index/index')
+  await context.setOffline(true)
+  // a tap racing the offline screen: the tab's code was never fetched
+  await page.evaluate(() => (window as unknown as { __app: AppHandle }).__app.switchTab('/pages/user/user').catch(() => undefined))
+  await expect(page.locator('.app-message:visible', { hasText: '网络异常' })).toBeVisible()
+  await context.setOffline(false)
+  await page.evaluate(() => (window as unknown as { __app: AppHandle }).__app.switchTab('/pages/user/user').catch(() => undefined))
+  await expectRoute(page, 'pages/user/user')
+  await expect(screen(page)).not.toBeEmpty()
+})

@@ -1,3 +1,5 @@
+import { codeFetchable } from '@/platform'
+
 /** Settles in an idle moment of the page, or after a while where the browser does not say. */
 export const idle = () => new Promise<void>((r) => ('requestIdleCallback' in window ? window.requestIdleCallback(() => r(), { timeout: 4000 }) : setTimeout(r, 1500)))
 
@@ -17,13 +19,14 @@ export async function afterStartUp(): Promise<void> {
 /**
  * Code wanted soon, fetched once the page and what it loads are in: one piece after another,
  * each evaluated in an idle moment of its own, since evaluated together they would hold up a tap.
- * A piece that fails is asked again at its first use (see lazy.ts for a browser that keeps the failure).
+ * Without a network the next piece waits for it; a piece that fails is asked again at its first use.
  */
 export async function fetchAhead(steps: (() => Promise<unknown>)[]): Promise<void> {
   if (typeof window === 'undefined') return
   await pageLoaded()
   await new Promise((r) => setTimeout(r, 1000))
   for (const step of steps) {
+    await codeFetchable()
     await idle()
     await step().catch(() => undefined)
   }

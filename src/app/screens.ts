@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { ScreenLoader } from '@/platform'
+import { cannotFetchCode, CodeNotFetched, type ScreenLoader } from '@/platform'
 import NoNet from '../pages/public/noNet.vue'
 import Lead from '../pages/index/lead.vue'
 import Home from '../pages/index/index.vue'
@@ -15,11 +15,25 @@ const first: Record<string, Load> = {
   '../pages/public/noNet.vue': async () => ({ default: NoNet }),
 }
 let table: Promise<Record<string, Load>> | null = null
-const screenTable = () => (table ??= import('./screenTable').then((m) => m.SCREENS as Record<string, Load>, (err) => ((table = null), Promise.reject(err))))
+const screenTable = () => {
+  if (!table && cannotFetchCode()) return Promise.reject(new CodeNotFetched())
+  return (table ??= import('./screenTable').then((m) => m.SCREENS as Record<string, Load>, (err) => ((table = null), Promise.reject(err))))
+}
+
+// screens whose code has arrived: they open without a network
+const arrived = new Set<string>()
 
 async function loaderOf(route: string): Promise<Load | undefined> {
   const key = `../${route}.vue`
-  return first[key] ?? (await screenTable())[key]
+  const load = first[key] ?? (await screenTable())[key]
+  if (!load) return undefined
+  return async () => {
+    // a fetch sure to fail is not tried: the browser would keep its failure for the page's life
+    if (!arrived.has(key) && !first[key] && cannotFetchCode()) throw new CodeNotFetched()
+    const m = await load()
+    arrived.add(key)
+    return m
+  }
 }
 
 export const loadScreen: ScreenLoader = async (route) => {
@@ -38,6 +52,6 @@ export async function preloadScreen(route: string): Promise<void> {
     await new Promise((r) => setTimeout(r, 0))
     await load?.()
   } catch {
-    // asked again at first use (see platform/lazy.ts)
+    // asked again at first use
   }
 }
