@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { cannotFetchCode, CodeNotFetched, type ScreenLoader } from '@/platform'
+import { lazy, type ScreenLoader } from '@/platform'
 import NoNet from '../pages/public/noNet.vue'
 import Lead from '../pages/index/lead.vue'
 import Home from '../pages/index/index.vue'
@@ -14,26 +14,17 @@ const first: Record<string, Load> = {
   '../pages/index/index.vue': async () => ({ default: Home }),
   '../pages/public/noNet.vue': async () => ({ default: NoNet }),
 }
-let table: Promise<Record<string, Load>> | null = null
-const screenTable = () => {
-  if (!table && cannotFetchCode()) return Promise.reject(new CodeNotFetched())
-  return (table ??= import('./screenTable').then((m) => m.SCREENS as Record<string, Load>, (err) => ((table = null), Promise.reject(err))))
-}
-
-// screens whose code has arrived: they open without a network
-const arrived = new Set<string>()
+const screenTable = lazy(() => import('./screenTable').then((m) => m.SCREENS as Record<string, Load>))
+// one fetch per screen, kept once arrived, so that it opens without a network
+const screens = new Map<string, Load>()
 
 async function loaderOf(route: string): Promise<Load | undefined> {
   const key = `../${route}.vue`
-  const load = first[key] ?? (await screenTable())[key]
+  if (first[key]) return first[key]
+  const load = (await screenTable())[key]
   if (!load) return undefined
-  return async () => {
-    // a fetch sure to fail is not tried: the browser would keep its failure for the page's life
-    if (!arrived.has(key) && !first[key] && cannotFetchCode()) throw new CodeNotFetched()
-    const m = await load()
-    arrived.add(key)
-    return m
-  }
+  if (!screens.has(key)) screens.set(key, lazy(load))
+  return screens.get(key)
 }
 
 export const loadScreen: ScreenLoader = async (route) => {

@@ -11,7 +11,7 @@ export function track<T>(p: Promise<T>): Promise<T> {
 }
 
 /** No network, and no service worker that could answer from what it keeps. */
-export function cannotFetchCode(): boolean {
+function cannotFetchCode(): boolean {
   if (typeof navigator === 'undefined' || navigator.onLine !== false) return false
   return !navigator.serviceWorker?.controller
 }

@@ -6,11 +6,9 @@ export { getRecommendGoodsList, getBannerList, getIndexCat, getIndexStrip, judge
 
 export type Paging = Record<string, number>
 
-type Page<Row> = { list: Row[]; count?: unknown } & Rec
+export type Page<Row> = { list: Row[]; count?: unknown } & Rec
 /** A list that answers `list` and `count` beside the envelope. */
 const besideList = <Row>(reply: unknown) => ({ list: listData<Row>(record(reply).list), count: record(reply).count })
-
-
 
 export const getIndexKeyWords = () =>
   mainPost('config/getIndexKeyWords', undefined, (d) => {

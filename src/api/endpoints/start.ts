@@ -4,9 +4,7 @@ import { isRecord } from '../read'
 import type { UserInfo } from '../types/user'
 import type { Banner, GoodsCard, IndexCat, IndexStrip } from '../types/goods'
 import { anyData, listOf, mainPost, recordOf, withLists, type Id } from './call'
-import type { Paging } from './goods'
-
-type Page<Row> = { list: Row[]; count?: unknown } & Record<string, unknown>
+import type { Page, Paging } from './goods'
 
 export const getUserInfo = () =>
   mainPost('user/getUserInfo', undefined, (d) => {
